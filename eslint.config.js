@@ -1,0 +1,33 @@
+// Flat config: Expo's rules, Prettier's formatting rules off, and the platform-layer boundary.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+const nativeOnly = [
+  '@react-native-async-storage/async-storage',
+  'expo-secure-store',
+  'expo-file-system',
+  'expo-intent-launcher',
+  'expo-sharing',
+  'expo-notifications',
+  'expo-updates',
+  '@react-native-community/netinfo',
+  'react-native-webview',
+  '@react-native-cookies/cookies',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*'] },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: nativeOnly.map((name) => ({ name, message: 'Reach devices through src/platform/.' })) },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,3 @@
+import { tarvo_main } from './src/projects/tarvo';
+
+tarvo_main();

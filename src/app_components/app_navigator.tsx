@@ -1,0 +1,34 @@
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+import { PagesBindings } from '@/bindings/pages_bindings';
+import { ROTAS, type ParametrosRotas, type Rota } from '@/bindings/rotas';
+import { navigationRef } from './navigation_manager';
+import { OverlayHost } from './overlay_host';
+import { RouteHost } from './route_host';
+
+const Stack = createNativeStackNavigator<ParametrosRotas>();
+
+/** In the browser each route has its own address ("/LoginPage"), so a screen can be opened directly. */
+const linking: LinkingOptions<ParametrosRotas> = {
+  prefixes: [],
+  config: {
+    screens: Object.fromEntries(ROTAS.map((r) => [r, r.slice(1)])) as Record<Rota, string>,
+  },
+};
+
+export function AppNavigator({ rotaInicial }: { rotaInicial: Rota }) {
+  const paginas = useMemo(() => PagesBindings.getPages(), []);
+  return (
+    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => 'Vendora 2.0' }}>
+      <Stack.Navigator initialRouteName={rotaInicial} screenOptions={{ headerShown: false, animation: 'none' }}>
+        {paginas.map((p) => (
+          <Stack.Screen key={p.name} name={p.name}>
+            {({ route }) => <RouteHost routeKey={route.key} page={p.page} binding={p.binding} />}
+          </Stack.Screen>
+        ))}
+      </Stack.Navigator>
+      <OverlayHost />
+    </NavigationContainer>
+  );
+}

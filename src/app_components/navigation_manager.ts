@@ -1,0 +1,122 @@
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { ehRota, type ParametrosRotas, type Rota } from '@/bindings/rotas';
+import { DialogPadrao, semEsperar } from './dialog_padrao';
+import { overlay } from './overlay_store';
+
+export const navigationRef = createNavigationContainerRef<ParametrosRotas>();
+
+/** Resolvers of the routes opened by `navegarPara`, by route key; each completes when its route closes. */
+const pendentes = new Map<string, (valor: unknown) => void>();
+
+/** Programming errors pass through without the dialog. */
+function ehErroDeProgramacao(e: unknown): boolean {
+  return e instanceof TypeError || e instanceof ReferenceError || e instanceof RangeError || e instanceof SyntaxError;
+}
+
+function comTratamento<R>(operacao: () => R): R {
+  try {
+    return operacao();
+  } catch (e) {
+    if (!ehErroDeProgramacao(e)) {
+      const texto = e instanceof Error ? e.message : String(e);
+      semEsperar(DialogPadrao.atencao('Um erro inesperado ocorreu.\n' + texto));
+      console.log('Navigation failed:', e);
+    }
+    throw e;
+  }
+}
+
+function pronto(): void {
+  if (!navigationRef.isReady()) throw new Error('The navigation stack is not ready');
+}
+
+function validar(rota: string): Rota {
+  if (!ehRota(rota)) throw new Error(`Unknown route "${rota}"`);
+  return rota;
+}
+
+function chaveDoTopo(): string | undefined {
+  const estado = navigationRef.getRootState();
+  return estado?.routes[estado.index ?? estado.routes.length - 1]?.key;
+}
+
+function aguardarTopo<T>(): Promise<T | undefined> {
+  const chave = chaveDoTopo();
+  if (!chave) return Promise.resolve(undefined);
+  return new Promise<T | undefined>((resolve) => pendentes.set(chave, resolve as (v: unknown) => void));
+}
+
+export const NavigationManager = {
+  /** Pushes the route; completes with the value the route returns when it is closed. */
+  navegarPara<T>(rota: string): Promise<T | undefined> {
+    return comTratamento(() => {
+      pronto();
+      const nome = validar(rota);
+      if (navigationRef.getCurrentRoute()?.name === nome) return Promise.resolve(undefined);
+      navigationRef.dispatch(StackActions.push(nome));
+      return aguardarTopo<T>();
+    });
+  },
+
+  /** Clears the stack and opens the web purchase screen as the only route. */
+  navegarParaWeb<T>(): Promise<T | undefined> {
+    return comTratamento(() => {
+      pronto();
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/HorariosWebPage' }] }));
+      return aguardarTopo<T>();
+    });
+  },
+
+  /** Closes the snackbar, else the top dialog, else the drawer, else the top route. */
+  voltar<T>(resultado?: T): void {
+    comTratamento(() => {
+      if (overlay.snackbar) {
+        overlay.fecharSnackbar();
+        return;
+      }
+      if (overlay.dialogos.length > 0) {
+        const topo = overlay.dialogos[overlay.dialogos.length - 1];
+        overlay.fecharDialogo(topo.id);
+        return;
+      }
+      if (overlay.drawerAberto) {
+        overlay.definirDrawer(false);
+        return;
+      }
+      pronto();
+      if (!navigationRef.canGoBack()) return;
+      const chave = chaveDoTopo();
+      if (chave) concluirRota(chave, resultado);
+      navigationRef.dispatch(StackActions.pop());
+    });
+  },
+
+  /** Clears the stack and opens the search screen as the only route. */
+  voltarTudo(): void {
+    comTratamento(() => {
+      pronto();
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/BuscaPassagemPage' }] }));
+    });
+  },
+
+  /** Clears the stack and opens the given route alone (the exits of the account screens). */
+  substituirTudo(rota: string): void {
+    comTratamento(() => {
+      pronto();
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: validar(rota) }] }));
+    });
+  },
+
+  /** The names on the stack, bottom first. */
+  pilha(): string[] {
+    return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+  },
+};
+
+/** Completes the pending result of a route (with nothing when it was closed otherwise). */
+export function concluirRota(chave: string, valor?: unknown): void {
+  const resolver = pendentes.get(chave);
+  if (!resolver) return;
+  pendentes.delete(chave);
+  resolver(valor);
+}

@@ -1,0 +1,45 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Controller } from './controller';
+import { Get, type Tipo } from './registry';
+
+/**
+ * Looks the screen's controller up once and runs its `onReady` after the first drawing.
+ */
+export function useController<T>(tipo: Tipo<T>): T {
+  const [controller] = useState(() => Get.find(tipo));
+  useEffect(() => {
+    if (controller instanceof Controller) controller.marcarPronto();
+  }, [controller]);
+  return controller;
+}
+
+interface StatusViewProps {
+  controller: Controller;
+  children: () => ReactNode;
+}
+
+/** The standard status view: spinner while loading, the error text, else the content. */
+export const StatusView = observer(function StatusView({ controller, children }: StatusViewProps) {
+  const status = controller.status;
+  if (status.tipo === 'error') {
+    return (
+      <View style={styles.centro}>
+        <Text>{'A error occurred: ' + status.mensagem}</Text>
+      </View>
+    );
+  }
+  if (status.tipo === 'loading') {
+    return (
+      <View style={styles.centro}>
+        <ActivityIndicator accessibilityLabel="Carregando" />
+      </View>
+    );
+  }
+  return <>{children()}</>;
+});
+
+const styles = StyleSheet.create({
+  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

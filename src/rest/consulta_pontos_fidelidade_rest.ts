@@ -1,0 +1,4 @@
+import { HttpClient } from './http_client';
+
+/** Client of the ConsultaPontosFidelidade endpoints. */
+export class ConsultaPontosFidelidadeRest extends HttpClient {}

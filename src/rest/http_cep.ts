@@ -1,0 +1,35 @@
+import { DialogPadrao, semEsperar } from '@/app_components/dialog_padrao';
+import type { Lifecycle } from '@/platform/registry';
+import { falhaDeTransporte, HttpFailure } from './http_errors';
+import { MENSAGEM_SEM_CONEXAO } from './http_client';
+import { lerResposta, type Resposta } from './http_response';
+
+const TEMPO_LIMITE_MS = 5_000;
+
+/**
+ * Base of the postal-code and locality client. Takes absolute addresses; a transport failure is
+ * not raised but arrives as an answer without status code whose status text carries the failure.
+ */
+export class HttpCep implements Lifecycle {
+  protected tempoLimiteMs = TEMPO_LIMITE_MS;
+
+  onInit(): void {}
+
+  async get<T>(url: string): Promise<Resposta<T>> {
+    try {
+      const r = await fetch(url, { signal: AbortSignal.timeout(this.tempoLimiteMs) });
+      return await lerResposta<T>(r);
+    } catch (e) {
+      const falha = falhaDeTransporte(e, this.tempoLimiteMs);
+      return { statusCode: undefined, statusText: falha.message, headers: {}, bodyString: '', body: '' };
+    }
+  }
+
+  /** Same rule as the mobile-API client, without the once-only flag. */
+  onException(error: unknown): never {
+    if (error instanceof HttpFailure && error.tipo !== 'other') {
+      semEsperar(DialogPadrao.atencao(MENSAGEM_SEM_CONEXAO));
+    }
+    throw error;
+  }
+}

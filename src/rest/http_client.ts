@@ -1,0 +1,57 @@
+import { DialogPadrao, semEsperar } from '@/app_components/dialog_padrao';
+import type { Lifecycle } from '@/platform/registry';
+import { Settings } from '@/settings';
+import { falhaDeTransporte, HttpFailure, UnauthorizedFailure } from './http_errors';
+import { lerResposta, type Resposta } from './http_response';
+
+export const MENSAGEM_SEM_CONEXAO =
+  'Não foi possível conectar ao servidor, por favor verifique sua conexão e tente novamente';
+
+const TEMPO_LIMITE_MS = 40_000;
+const CONTENT_TYPE = 'application/json; charset=utf-8';
+
+/** Base of every mobile-API client. Paths are appended to the base address literally. */
+export class HttpClient implements Lifecycle {
+  avisoConexaoExibido = false;
+  protected baseUrl = '';
+  protected tempoLimiteMs = TEMPO_LIMITE_MS;
+
+  onInit(): void {
+    this.baseUrl = Settings.apiBaseUrl();
+  }
+
+  get<T>(url: string): Promise<Resposta<T>> {
+    return this.enviar<T>('GET', url);
+  }
+
+  post<T>(url: string, body?: Record<string, unknown> | unknown[] | string): Promise<Resposta<T>> {
+    return this.enviar<T>('POST', url, body);
+  }
+
+  private async enviar<T>(metodo: string, url: string, body?: unknown): Promise<Resposta<T>> {
+    if (!this.baseUrl) this.onInit();
+    try {
+      const r = await fetch(this.baseUrl + url, {
+        method: metodo,
+        headers: { 'Content-Type': CONTENT_TYPE, Accept: 'application/json' },
+        body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+        signal: AbortSignal.timeout(this.tempoLimiteMs),
+      }).catch((e: unknown) => {
+        throw falhaDeTransporte(e, this.tempoLimiteMs);
+      });
+      if (r.status === 401) throw new UnauthorizedFailure(`Unauthorized: ${metodo} ${url}`);
+      return await lerResposta<T>(r);
+    } catch (e) {
+      return this.onException(e);
+    }
+  }
+
+  /** Shows the connection warning once per client for a time-out or unreachable host, then rethrows. */
+  onException(error: unknown): never {
+    if (!this.avisoConexaoExibido && error instanceof HttpFailure && error.tipo !== 'other') {
+      semEsperar(DialogPadrao.atencao(MENSAGEM_SEM_CONEXAO));
+      this.avisoConexaoExibido = true;
+    }
+    throw error;
+  }
+}

@@ -1,0 +1,4 @@
+import { HttpClient } from './http_client';
+
+/** Client of the Login endpoints. */
+export class LoginRest extends HttpClient {}

@@ -1,0 +1,4 @@
+import { HttpClient } from './http_client';
+
+/** Client of the Modalidades endpoints. */
+export class ModalidadesRest extends HttpClient {}

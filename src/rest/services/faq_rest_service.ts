@@ -1,0 +1,8 @@
+import type { Lifecycle } from '@/platform/registry';
+import type { FAQRest } from '../faq_rest';
+
+export class FAQRestService implements Lifecycle {
+  constructor(readonly rest: FAQRest) {}
+
+  onInit(): void {}
+}

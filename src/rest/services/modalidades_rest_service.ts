@@ -1,0 +1,6 @@
+import type { Lifecycle } from '@/platform/registry';
+
+/** Registered so that lookups of its type succeed; it offers no operations. */
+export class ModalidadesRestService implements Lifecycle {
+  onInit(): void {}
+}

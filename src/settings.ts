@@ -1,0 +1,59 @@
+/**
+ * Addresses that are not part of the company identity. Each has a production default and can be
+ * overridden at build time through an EXPO_PUBLIC_* variable. A value starting with "/" is
+ * relative to the page's own origin (the browser build served by the stand-in services).
+ */
+
+const PRODUCAO = {
+  apiBase: 'https://mobile.tarvo.com.br/api/',
+  probe: 'https://www.gov.br/',
+  pdfViewer: 'https://docs.tarvo.com.br/viewer?url=',
+};
+
+function origemDaPagina(): string | undefined {
+  const g = globalThis as { location?: { origin?: string } };
+  return typeof g.location?.origin === 'string' && g.location.origin.startsWith('http') ? g.location.origin : undefined;
+}
+
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+
+/** Resolves a configured address and refuses anything but https, except on loopback. */
+export function resolverEndereco(valor: string, nome: string): string {
+  let absoluto = valor;
+  if (valor.startsWith('/')) {
+    const origem = origemDaPagina();
+    if (!origem) throw new Error(`${nome}: relative address "${valor}" needs a page origin`);
+    absoluto = origem + valor;
+  }
+  const url = new URL(absoluto);
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && LOOPBACK.has(url.hostname))) {
+    throw new Error(`${nome}: "${valor}" is not an https address`);
+  }
+  return absoluto;
+}
+
+// Read one by one: the bundler only inlines EXPO_PUBLIC_* variables written out in full.
+const overrides = {
+  apiBase: process.env.EXPO_PUBLIC_API_BASE_URL,
+  probe: process.env.EXPO_PUBLIC_PROBE_URL,
+  pdfViewer: process.env.EXPO_PUBLIC_PDF_VIEWER_URL,
+};
+
+/** Test seam: lets integration tests point the app at a stand-in on an ephemeral port. */
+const emTeste: Partial<typeof PRODUCAO> = {};
+export function definirEnderecosDeTeste(valores: Partial<typeof PRODUCAO>): void {
+  Object.assign(emTeste, valores);
+}
+
+function valor(chave: keyof typeof PRODUCAO): string {
+  return emTeste[chave] ?? (overrides[chave] || PRODUCAO[chave]);
+}
+
+export const Settings = {
+  /** Base of the mobile API: "https://" + host + "/api/". */
+  apiBaseUrl: (): string => resolverEndereco(valor('apiBase'), 'API base address'),
+  /** Address probed with HEAD to tell whether the phone is online. */
+  probeUrl: (): string => resolverEndereco(valor('probe'), 'probe address'),
+  /** Online PDF viewer; the document's address is appended after "url=". */
+  pdfViewerUrl: (): string => resolverEndereco(valor('pdfViewer'), 'PDF viewer address'),
+};

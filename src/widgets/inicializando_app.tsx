@@ -1,0 +1,71 @@
+import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
+import { useFonts } from 'expo-font';
+import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
+import { useTema } from '@/app_components/tema_context';
+
+// react-native-svg's Defs type omits children under React 19's types.
+const Definicoes = Defs as unknown as ComponentType<{ children: ReactNode }>;
+
+const INTERVALO_MS = 3000;
+const ANIMACAO_MS = 2000;
+const TEXTO = 'Iniciando APP...';
+
+/**
+ * Splash screen: the text painted with a vertical gradient (secondary header colour at the top,
+ * primary at the bottom), its opacity flipping between 1 and 0 every 3 s, each change animated
+ * over 2 s. Screen readers hear "Iniciando Aplicação".
+ */
+export function IniciandoAPP() {
+  const { cores } = useTema();
+  const [fonteCarregada] = useFonts({ Lato_400Regular });
+  const opacidade = useRef(new Animated.Value(1)).current;
+
+  useEffect(() => {
+    let alvo = 1;
+    const timer = setInterval(() => {
+      alvo = alvo === 1 ? 0 : 1;
+      Animated.timing(opacidade, { toValue: alvo, duration: ANIMACAO_MS, useNativeDriver: false }).start();
+    }, INTERVALO_MS);
+    return () => {
+      clearInterval(timer);
+      opacidade.stopAnimation();
+    };
+  }, [opacidade]);
+
+  return (
+    <View style={styles.tela}>
+      <Animated.View
+        style={{ opacity: opacidade }}
+        accessible
+        accessibilityRole="text"
+        accessibilityLabel="Iniciando Aplicação"
+        testID="iniciandoApp"
+      >
+        <Svg width={240} height={48} importantForAccessibility="no-hide-descendants">
+          <Definicoes>
+            <LinearGradient id="gradienteSplash" x1="0" y1="0" x2="0" y2="1">
+              <Stop offset="0" stopColor={cores.secundariaCabecalho} />
+              <Stop offset="1" stopColor={cores.primaria} />
+            </LinearGradient>
+          </Definicoes>
+          <SvgText
+            x={120}
+            y={34}
+            fontSize={28}
+            fontFamily={fonteCarregada ? 'Lato_400Regular' : undefined}
+            textAnchor="middle"
+            fill="url(#gradienteSplash)"
+          >
+            {TEXTO}
+          </SvgText>
+        </Svg>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', direction: 'ltr' },
+});

@@ -1,0 +1,12 @@
+// The preset replaces fetch with a stub; integration tests speak real HTTP to the stand-in
+// server, so Node's own fetch implementation is put back.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const undici = require('undici') as typeof import('undici');
+
+Object.assign(globalThis, {
+  fetch: undici.fetch,
+  Headers: undici.Headers,
+  Request: undici.Request,
+  Response: undici.Response,
+  FormData: undici.FormData,
+});
