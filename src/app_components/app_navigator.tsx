@@ -1,6 +1,7 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
+import { Platform } from 'react-native';
 import { PagesBindings } from '@/bindings/pages_bindings';
 import { ROTAS, type ParametrosRotas, type Rota } from '@/bindings/rotas';
 import { navigationRef } from './navigation_manager';
@@ -20,7 +21,7 @@ const linking: LinkingOptions<ParametrosRotas> = {
 export function AppNavigator({ rotaInicial }: { rotaInicial: Rota }) {
   const paginas = useMemo(() => PagesBindings.getPages(), []);
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => 'Vendora 2.0' }}>
+    <NavigationContainer ref={navigationRef} linking={Platform.OS === 'web' ? linking : undefined} documentTitle={{ formatter: () => 'Vendora 2.0' }}>
       <Stack.Navigator initialRouteName={rotaInicial} screenOptions={{ headerShown: false, animation: 'none' }}>
         {paginas.map((p) => (
           <Stack.Screen key={p.name} name={p.name}>

@@ -1,1 +1,5 @@
-export {};
+import { configure } from 'mobx';
+
+configure({ enforceActions: 'never' });
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
