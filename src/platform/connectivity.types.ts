@@ -1,0 +1,9 @@
+/** Connectivity: the phone's network state and the online probe. */
+export interface Connectivity {
+  /** HEAD to the probe address; online exactly when the status is 200. Any failure gives false. */
+  isOnline(): Promise<boolean>;
+  /** Whether the phone has any network connection at all. */
+  temConexao(): Promise<boolean>;
+  /** Calls back when the network state changes; returns the unsubscribe function. */
+  ouvir(callback: (conectado: boolean) => void): () => void;
+}

@@ -1,0 +1,50 @@
+import { z } from 'zod';
+
+/**
+ * The one way records read untrusted JSON: a zod schema per record, checked key by key, and a
+ * typed failure when the data does not match. Every record class has
+ * `static fromJson(json: unknown): Record` (throws `RegistroInvalido`) and `toJson()` writing
+ * every key in declaration order, absent values as null.
+ */
+export class RegistroInvalido extends Error {
+  constructor(
+    readonly registro: string,
+    readonly detalhe: string,
+  ) {
+    super(`${registro}: ${detalhe}`);
+    this.name = 'RegistroInvalido';
+  }
+}
+
+/** Reads `json` with `schema`, raising `RegistroInvalido` named after the record on mismatch. */
+export function lerRegistro<S extends z.ZodType>(registro: string, schema: S, json: unknown): z.infer<S> {
+  const r = schema.safeParse(json);
+  if (!r.success) {
+    const p = r.error.issues[0];
+    throw new RegistroInvalido(registro, `${p?.path.join('.') || '(root)'}: ${p?.message ?? 'invalid'}`);
+  }
+  return r.data;
+}
+
+/** Reads a JSON list whose every element is a record; one bad element makes the list unreadable. */
+export function lerLista<T>(registro: string, json: unknown, ler: (item: unknown) => T): T[] {
+  if (!Array.isArray(json)) throw new RegistroInvalido(registro, 'expected a list');
+  return json.map(ler);
+}
+
+/** Field kinds used by the record schemas. "opcional" fields may be absent or null. */
+export const campo = {
+  texto: () => z.string(),
+  inteiro: () => z.number().int(),
+  /** Floating-point fields also accept integral JSON numbers (100 as well as 100.0). */
+  decimal: () => z.number(),
+  booleano: () => z.boolean(),
+  /** A value of any JSON type, kept and written back unchanged. */
+  qualquer: () => z.unknown(),
+  opcional: <T extends z.ZodType>(t: T) => t.nullish().transform((v) => v ?? undefined),
+};
+
+/** Absent values are written as JSON null. */
+export function ouNull<T>(v: T | undefined): T | null {
+  return v === undefined ? null : v;
+}
