@@ -43,8 +43,18 @@ export async function startStandIn(opcoes: OpcoesStandIn = {}): Promise<StandIn>
   for (const registrar of modulos) registrar({ api, site, falhas });
   controles(site, falhas);
 
+  // Pending delays, cleared on close so a stopped stand-in leaves no timers behind.
+  const esperas = new Set<ReturnType<typeof setTimeout>>();
+  const esperar = (ms: number) =>
+    new Promise<void>((ok) => {
+      const t = setTimeout(() => {
+        esperas.delete(t);
+        ok();
+      }, ms);
+      esperas.add(t);
+    });
   const servidor = http.createServer((req, res) => {
-    atender(req, res, { api, site, falhas, webDir: opcoes.webDir }).catch((e: unknown) => {
+    atender(req, res, { api, site, falhas, webDir: opcoes.webDir, esperar }).catch((e: unknown) => {
       if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain' });
       res.end(String(e));
     });
@@ -63,6 +73,8 @@ export async function startStandIn(opcoes: OpcoesStandIn = {}): Promise<StandIn>
     falhas,
     close: () =>
       new Promise<void>((ok) => {
+        esperas.forEach((t) => clearTimeout(t));
+        esperas.clear();
         servidor.closeAllConnections();
         servidor.close(() => ok());
       }),
@@ -89,6 +101,7 @@ interface Montagem {
   site: Router;
   falhas: Falhas;
   webDir?: string;
+  esperar: (ms: number) => Promise<void>;
 }
 
 async function atender(req: http.IncomingMessage, res: http.ServerResponse, m: Montagem): Promise<void> {
@@ -118,7 +131,7 @@ async function atender(req: http.IncomingMessage, res: http.ServerResponse, m: M
   }
   m.falhas.chamadas.push({ rota: achado.rota.nome, method, url: req.url ?? '', body: bruto });
   const falha = m.falhas.take(achado.rota.nome);
-  if (falha?.delayMs) await new Promise((r) => setTimeout(r, falha.delayMs));
+  if (falha?.delayMs) await m.esperar(falha.delayMs);
   if (falha?.drop) {
     req.socket.destroy();
     return;

@@ -1,5 +1,10 @@
 // The preset replaces fetch with a stub; integration tests speak real HTTP to the stand-in
-// server, so Node's own fetch implementation is put back.
+// server, so Node's own fetch implementation (undici) is put back.
+
+// undici reads this resource-timing API at load; the test environment's performance lacks it.
+const desempenho = globalThis.performance as Performance & { markResourceTiming?: () => void };
+if (typeof desempenho.markResourceTiming !== 'function') desempenho.markResourceTiming = () => undefined;
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const undici = require('undici') as typeof import('undici');
 

@@ -1,0 +1,106 @@
+import { Controller, Registry } from '@/platform/registry';
+import { AppConfig, AppConfigBindings } from '@/projects/app_config';
+import { Get } from '@/platform/registry';
+
+class Servico {
+  eventos: string[] = [];
+  onInit() {
+    this.eventos.push('init');
+  }
+  onClose() {
+    this.eventos.push('close');
+  }
+}
+class Tela extends Controller {}
+
+describe('Registry', () => {
+  let r: Registry;
+  let criados: number;
+  beforeEach(() => {
+    r = new Registry();
+    criados = 0;
+  });
+  const construir = () => {
+    criados++;
+    return new Servico();
+  };
+
+  it('builds a lazy entry at its first lookup, once, and runs onInit then', () => {
+    r.lazyPut(Servico, construir);
+    expect(criados).toBe(0);
+    const a = r.find(Servico);
+    expect(r.find(Servico)).toBe(a);
+    expect(criados).toBe(1);
+    expect(a.eventos).toEqual(['init']);
+  });
+
+  it.each([
+    ['re-creatable builds a fresh one after removal', true, true],
+    ['plain lazy entry is gone after removal', false, false],
+  ])('%s', (_nome, fenix, encontravel) => {
+    r.lazyPut(Servico, construir, { fenix });
+    const a = r.find(Servico);
+    r.delete(Servico);
+    expect(a.eventos).toEqual(['init', 'close']);
+    if (encontravel) expect(r.find(Servico)).not.toBe(a);
+    else expect(() => r.find(Servico)).toThrow('"Servico" not found');
+  });
+
+  it('lazyReplace drops the current instance and registers a new builder', () => {
+    r.lazyPut(Servico, construir, { fenix: true });
+    const a = r.find(Servico);
+    r.lazyReplace(Servico, construir);
+    const b = r.find(Servico);
+    expect(b).not.toBe(a);
+    expect(a.eventos).toContain('close');
+  });
+
+  it('removes what a route registered, but keeps permanent entries', () => {
+    r.runBindings('rota-1', () => {
+      r.put(Tela, new Tela());
+      r.put(Servico, new Servico(), { permanent: true });
+    });
+    r.removeRoute('rota-1');
+    expect(r.isRegistered(Tela)).toBe(false);
+    expect(r.isRegistered(Servico)).toBe(true);
+    expect(r.delete(Servico)).toBe(false);
+  });
+
+  it('runs a controller onReady only once', () => {
+    const t = new Tela();
+    const ready = jest.spyOn(t, 'onReady');
+    t.marcarPronto();
+    t.marcarPronto();
+    expect(ready).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AppConfig registration', () => {
+  beforeEach(() => Get.reset());
+
+  it('is created at first lookup and fresh after removal, with its initial values', () => {
+    new AppConfigBindings().dependencies();
+    const a = Get.find(AppConfig);
+    a.versaoUrlHorarios = 2;
+    a.ultimoIdNotificacao = 9;
+    a.urls = [];
+    a.faqs = [{} as never];
+    Get.delete(AppConfig);
+    const b = Get.find(AppConfig);
+    expect(b).not.toBe(a);
+    expect(b).toMatchObject({
+      nomeEmpresa: 'Tarvo',
+      idEmpresa: 'tarvo',
+      chaveEmpresa: 'K1960C',
+      versaoUrlHorarios: 1,
+      ultimoIdNotificacao: 0,
+      logado: false,
+      urlHorarios: '',
+      continuarComprando: false,
+      cliente: undefined,
+    });
+    for (const lista of [b.faqs, b.urls, b.modalidades, b.cidades, b.comprasFinalizadas, b.notificacoesNormais]) {
+      expect(lista).toEqual([]);
+    }
+  });
+});
