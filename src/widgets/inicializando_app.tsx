@@ -1,6 +1,6 @@
 import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
 import { useFonts } from 'expo-font';
-import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 import { useTema } from '@/app_components/tema_context';
@@ -20,7 +20,7 @@ const TEXTO = 'Iniciando APP...';
 export function IniciandoAPP() {
   const { cores } = useTema();
   const [fonteCarregada] = useFonts({ Lato_400Regular });
-  const opacidade = useRef(new Animated.Value(1)).current;
+  const [opacidade] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
     let alvo = 1;

@@ -1,6 +1,5 @@
-import { Controller, Registry } from '@/platform/registry';
+import { Controller, Registry , Get } from '@/platform/registry';
 import { AppConfig, AppConfigBindings } from '@/projects/app_config';
-import { Get } from '@/platform/registry';
 
 class Servico {
   eventos: string[] = [];
