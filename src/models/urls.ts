@@ -1,11 +1,23 @@
 import { z } from 'zod';
-import { campo, lerLista, lerRegistro, ouNull } from '@/shared/leitura_json';
+import { lerLista, lerRegistro, ouNull } from '@/shared/leitura_json';
+
+// Each key is taken when present with its type; a key of another type counts as absent.
+const seInteiro = () =>
+  z
+    .unknown()
+    .transform((v) => (typeof v === 'number' && Number.isInteger(v) ? v : undefined))
+    .optional();
+const seTexto = () =>
+  z
+    .unknown()
+    .transform((v) => (typeof v === 'string' ? v : undefined))
+    .optional();
 
 const schema = z.object({
-  id: campo.opcional(campo.inteiro()),
-  url: campo.opcional(campo.texto()),
-  modulo: campo.opcional(campo.texto()),
-  versaoUrl: campo.opcional(campo.inteiro()),
+  id: seInteiro(),
+  url: seTexto(),
+  modulo: seTexto(),
+  versaoUrl: seInteiro(),
 });
 
 /** One entry of the server's address book. */
@@ -27,6 +39,36 @@ export class Url {
   }
 
   toJson(): Record<string, unknown> {
-    return { id: ouNull(this.id), url: ouNull(this.url), modulo: ouNull(this.modulo), versaoUrl: ouNull(this.versaoUrl) };
+    return {
+      id: ouNull(this.id),
+      url: ouNull(this.url),
+      modulo: ouNull(this.modulo),
+      versaoUrl: ouNull(this.versaoUrl),
+    };
   }
+}
+
+/** The modules the app looks up in the address book. */
+export type ModuloUrl = 'horarios' | 'viacep' | 'apiestados' | 'politicaprivacidade';
+
+/** The address book has no usable entry for a module the app needs. */
+export class ModuloNaoEncontrado extends Error {
+  constructor(readonly modulo: string) {
+    super(`address book has no entry for "${modulo}"`);
+    this.name = 'ModuloNaoEncontrado';
+  }
+}
+
+/** The first entry whose module is exactly `modulo` (case-sensitive); fails when there is none. */
+export function buscarModulo(urls: readonly Url[], modulo: ModuloUrl): Url {
+  const achado = urls.find((u) => u.modulo === modulo);
+  if (!achado) throw new ModuloNaoEncontrado(modulo);
+  return achado;
+}
+
+/** The address of the first entry of `modulo`; fails when there is none or it carries no address. */
+export function enderecoDoModulo(urls: readonly Url[], modulo: ModuloUrl): string {
+  const { url } = buscarModulo(urls, modulo);
+  if (url === undefined || url === '') throw new ModuloNaoEncontrado(modulo);
+  return url;
 }

@@ -1,2 +1,19 @@
-// The record's fields and JSON mapping are written together with the local store.
-export class ConsultaSaldoValeReponse {}
+import { z } from 'zod';
+import { campo, lerRegistro } from '@/shared/leitura_json';
+
+const schema = z.object({
+  saldoVale: campo.inteiro(),
+});
+
+/** The customer's voucher balance, in hundredths of the currency unit. */
+export class ConsultaSaldoValeReponse {
+  constructor(public saldoVale: number) {}
+
+  static fromJson(json: unknown): ConsultaSaldoValeReponse {
+    return new ConsultaSaldoValeReponse(lerRegistro('ConsultaSaldoValeReponse', schema, json).saldoVale);
+  }
+
+  toJson(): Record<string, unknown> {
+    return { saldoVale: this.saldoVale };
+  }
+}

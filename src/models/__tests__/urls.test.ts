@@ -1,0 +1,66 @@
+import { buscarModulo, enderecoDoModulo, ModuloNaoEncontrado, Url } from '@/models/urls';
+import { RegistroInvalido } from '@/shared/leitura_json';
+
+describe('Url record', () => {
+  it.each([
+    [
+      'every key with its type',
+      { id: 3, url: 'https://a/', modulo: 'viacep', versaoUrl: 2 },
+      new Url(3, 'https://a/', 'viacep', 2),
+    ],
+    ['nulls and absent keys', { id: null, modulo: 'horarios' }, new Url(undefined, undefined, 'horarios', undefined)],
+    ['keys of another type, taken as absent', { id: '3', url: 7, modulo: ['horarios'], versaoUrl: 2.5 }, new Url()],
+    ['unknown keys, ignored', { modulo: 'apiestados', extra: true }, new Url(undefined, undefined, 'apiestados')],
+  ])('reads %s', (_caso, json, esperado) => {
+    expect(Url.fromJson(json)).toEqual(esperado);
+  });
+
+  it.each([null, 'horarios', 3, [], true])('refuses %j as an entry', (json) => {
+    expect(() => Url.fromJson(json)).toThrow(RegistroInvalido);
+  });
+
+  it('writes the four keys in order with absent values as null', () => {
+    const json = new Url(1, undefined, 'horarios').toJson();
+    expect(Object.entries(json)).toEqual([
+      ['id', 1],
+      ['url', null],
+      ['modulo', 'horarios'],
+      ['versaoUrl', null],
+    ]);
+  });
+
+  it('reads a list in order and refuses a list with a non-entry', () => {
+    expect(Url.listFromJson([{ id: 2 }, { id: 1 }]).map((u) => u.id)).toEqual([2, 1]);
+    expect(() => Url.listFromJson([{ id: 2 }, 'x'])).toThrow(RegistroInvalido);
+    expect(() => Url.listFromJson({ id: 2 })).toThrow(RegistroInvalido);
+  });
+});
+
+describe('address-book lookup by module', () => {
+  const livro = [
+    new Url(1, 'https://primeira/', 'viacep'),
+    new Url(2, 'https://Maiuscula/', 'Horarios'),
+    new Url(3, 'https://loja/', 'horarios', 2),
+    new Url(4, 'https://outra-loja/', 'horarios', 1),
+    new Url(5, undefined, 'apiestados'),
+  ];
+
+  it.each([
+    ['horarios', 3],
+    ['viacep', 1],
+  ] as const)('finds the first exact match of %s', (modulo, id) => {
+    expect(buscarModulo(livro, modulo).id).toBe(id);
+  });
+
+  it.each([
+    ['a module nobody lists', livro, 'politicaprivacidade'],
+    ['an empty book', [], 'horarios'],
+    ['a matching entry without an address', livro, 'apiestados'],
+  ] as const)('fails the lookup of an address for %s', (_caso, urls, modulo) => {
+    expect(() => enderecoDoModulo(urls, modulo)).toThrow(ModuloNaoEncontrado);
+  });
+
+  it('gives the address of the first match', () => {
+    expect(enderecoDoModulo(livro, 'horarios')).toBe('https://loja/');
+  });
+});

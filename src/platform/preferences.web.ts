@@ -1,0 +1,10 @@
+// The package's browser build keeps the values in localStorage.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { criarPreferencias } from './preferences.cache';
+import type { Preferences } from './preferences.types';
+
+export const preferences: Preferences = criarPreferencias({
+  lerTudo: async () => AsyncStorage.multiGet(await AsyncStorage.getAllKeys()),
+  gravar: (chave, valor) => AsyncStorage.setItem(chave, valor),
+  remover: (chave) => AsyncStorage.removeItem(chave),
+});

@@ -1,0 +1,118 @@
+import { credentials } from '@/platform/credentials';
+import { Get } from '@/platform/registry';
+import { AppConfig } from '@/projects/app_config';
+import { CHAVE_EMPRESA } from '@/projects/identity';
+import { LoginResponse } from '@/rest/response_models/login_response';
+import { carregar, decodificarJson, FalhaArmazenamento, lerTexto, mapear, obterStore } from './armazenamento';
+
+/** The two credential texts of the customer record; they live in protected storage only. */
+const CREDENCIAIS = ['senha', 'senhaCliente'] as const;
+
+type Credenciais = Partial<Record<(typeof CREDENCIAIS)[number], unknown>>;
+
+/** Stores the logged-in customer and the logged-in flag. */
+export class ClienteProvider {
+  readonly chaveEmpresa = CHAVE_EMPRESA;
+  readonly appConfig: AppConfig;
+
+  constructor() {
+    this.appConfig = Get.find(AppConfig);
+  }
+
+  get chaveCliente(): string {
+    return '_clienteALTERAR_' + this.chaveEmpresa;
+  }
+
+  get chaveLogado(): string {
+    return '_clienteLOGADO' + this.chaveEmpresa;
+  }
+
+  saveCliente(cliente: LoginResponse): Promise<LoginResponse> {
+    return this.setCliente(cliente);
+  }
+
+  /**
+   * Stores the record without its credential texts; those go to protected storage first, so an
+   * interrupted save never leaves the customer without them.
+   */
+  async setCliente(cliente: LoginResponse): Promise<LoginResponse> {
+    const json = cliente.toJson();
+    const protegidas: Credenciais = {};
+    for (const k of CREDENCIAIS) {
+      protegidas[k] = json[k] ?? null;
+      json[k] = null;
+    }
+    const store = await obterStore();
+    await credentials.gravar(this.chaveCliente, JSON.stringify(protegidas));
+    await store.gravar(this.chaveCliente, JSON.stringify(json));
+    return cliente;
+  }
+
+  saveLogado(): Promise<boolean> {
+    return this.setLogado();
+  }
+
+  async setLogado(): Promise<boolean> {
+    const store = await obterStore();
+    await store.gravar(this.chaveLogado, JSON.stringify(true));
+    return true;
+  }
+
+  /**
+   * Loads the stored customer (with its credential texts from protected storage, when they are
+   * there) into the application state, marks it logged in, then reads the stored flag. A record
+   * saved before the credentials moved to protected storage still carries them and is read as is.
+   */
+  async obtem(): Promise<LoginResponse> {
+    const store = await obterStore();
+    const chave = this.chaveCliente;
+    const json = decodificarJson(chave, lerTexto(store, chave));
+    const protegidas = await this.lerCredenciais();
+    const completo =
+      protegidas && json !== null && typeof json === 'object' && !Array.isArray(json)
+        ? { ...json, ...protegidas }
+        : json;
+    const cliente = mapear(chave, completo, LoginResponse.fromJson);
+    cliente.logado = true;
+    this.appConfig.cliente = cliente;
+    this.appConfig.logado = true;
+    await this.obtemLogado();
+    return cliente;
+  }
+
+  async obtemLogado(): Promise<boolean> {
+    const store = await obterStore();
+    const logado = carregar(store, this.chaveLogado, (json) => {
+      if (typeof json !== 'boolean') throw new FalhaArmazenamento(this.chaveLogado, 'registro', 'expected a boolean');
+      return json;
+    });
+    this.appConfig.logado = logado;
+    return logado;
+  }
+
+  async deleteCliente(): Promise<void> {
+    const store = await obterStore();
+    await store.remover(this.chaveLogado);
+    await store.remover(this.chaveCliente);
+    await credentials.remover(this.chaveCliente);
+  }
+
+  async cleanClienteTable(): Promise<void> {
+    const store = await obterStore();
+    await store.remover(this.chaveLogado);
+    await this.deleteCliente();
+  }
+
+  /** The protected credential texts, or undefined when none are stored. */
+  private async lerCredenciais(): Promise<Credenciais | undefined> {
+    const texto = await credentials.ler(this.chaveCliente);
+    if (texto === undefined) return undefined;
+    const json = decodificarJson(this.chaveCliente, texto);
+    if (json === null || typeof json !== 'object' || Array.isArray(json)) {
+      throw new FalhaArmazenamento(this.chaveCliente, 'registro', 'protected credentials are not an object');
+    }
+    const protegidas: Credenciais = {};
+    for (const k of CREDENCIAIS) if (k in json) protegidas[k] = (json as Record<string, unknown>)[k];
+    return protegidas;
+  }
+}
