@@ -2,7 +2,7 @@ import { NavigationContainer, type LinkingOptions } from '@react-navigation/nati
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { Platform } from 'react-native';
-import { PagesBindings } from '@/bindings/pages_bindings';
+import { PagesBindings, type GetPage } from '@/bindings/pages_bindings';
 import { ROTAS, type ParametrosRotas, type Rota } from '@/bindings/rotas';
 import { navigationRef } from './navigation_manager';
 import { OverlayHost } from './overlay_host';
@@ -18,8 +18,9 @@ const linking: LinkingOptions<ParametrosRotas> = {
   },
 };
 
-export function AppNavigator({ rotaInicial }: { rotaInicial: Rota }) {
-  const paginas = useMemo(() => PagesBindings.getPages(), []);
+/** `paginas` replaces the route table (tests draw plain screens with the real bindings). */
+export function AppNavigator({ rotaInicial, paginas: outras }: { rotaInicial: Rota; paginas?: GetPage[] }) {
+  const paginas = useMemo(() => outras ?? PagesBindings.getPages(), [outras]);
   return (
     <NavigationContainer ref={navigationRef} linking={Platform.OS === 'web' ? linking : undefined} documentTitle={{ formatter: () => 'Vendora 2.0' }}>
       <Stack.Navigator initialRouteName={rotaInicial} screenOptions={{ headerShown: false, animation: 'none' }}>

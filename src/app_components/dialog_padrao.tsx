@@ -1,23 +1,43 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
+import { BotaoTexto } from '@/widgets/botao_preenchido';
 import { overlay } from './overlay_store';
+import { useTema } from './tema_context';
 
 const TEXTO_SENHA_ALTERADA =
   'Cadastro atualizado com sucesso!\nEnviamos para seu e-mail uma notificação de atualização.\nVocê será redirecionado automaticamente para tela de login.';
 
+/** Body of a dialog with a title, its content and one full-width "Ok" in the theme's text-button colours. */
+function DialogoOk({ titulo, conteudo, fechar }: { titulo: string; conteudo: ReactNode; fechar: () => void }) {
+  return (
+    <>
+      <Dialog.Title accessibilityRole="header">{titulo}</Dialog.Title>
+      <Dialog.Content>{conteudo}</Dialog.Content>
+      <View style={styles.acoes}>
+        <BotaoTexto texto="Ok" aoPressionar={fechar} larguraTotal />
+      </View>
+    </>
+  );
+}
+
+/** Message text of a dialog: the theme's dialog text when it has one. */
+function TextoDialogo({ children }: { children: string }) {
+  const { cores } = useTema();
+  const estilo = cores.dialogoConteudo
+    ? { color: cores.dialogoConteudo.cor, fontSize: cores.dialogoConteudo.tamanho }
+    : null;
+  return (
+    <Text variant="bodyMedium" style={estilo}>
+      {children}
+    </Text>
+  );
+}
+
 function dialogoOk(titulo: string, conteudo: ReactNode): Promise<void> {
   try {
     const { fechado } = overlay.abrirDialogo(
-      (fechar) => (
-        <>
-          <Dialog.Title>{titulo}</Dialog.Title>
-          <Dialog.Content>{conteudo}</Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={fechar}>Ok</Button>
-          </Dialog.Actions>
-        </>
-      ),
+      (fechar) => <DialogoOk titulo={titulo} conteudo={conteudo} fechar={fechar} />,
       false,
     );
     return fechado;
@@ -29,7 +49,7 @@ function dialogoOk(titulo: string, conteudo: ReactNode): Promise<void> {
 /** The standard modal dialogs: not closed by an outside tap; each completes after "Ok". */
 export const DialogPadrao = {
   atencao(mensagem: string): Promise<void> {
-    return dialogoOk('Atenção', <Text variant="bodyMedium">{mensagem}</Text>);
+    return dialogoOk('Atenção', <TextoDialogo>{mensagem}</TextoDialogo>);
   },
 
   atencaoImage(conteudo: ReactNode): Promise<void> {
@@ -43,7 +63,7 @@ export const DialogPadrao = {
   },
 
   atencaoSenhaAlterada(): Promise<void> {
-    return dialogoOk('Atenção', <Text variant="bodyMedium">{TEXTO_SENHA_ALTERADA}</Text>);
+    return dialogoOk('Atenção', <TextoDialogo>{TEXTO_SENHA_ALTERADA}</TextoDialogo>);
   },
 };
 
@@ -55,4 +75,5 @@ export function semEsperar(dialogo: Promise<void>): void {
 const styles = StyleSheet.create({
   rolagem: { maxHeight: 480 },
   espaco: { height: 16 },
+  acoes: { paddingHorizontal: 16, paddingBottom: 16 },
 });

@@ -2,10 +2,13 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from '@/app_components/app_navigator';
+import { PagesBindings } from '@/bindings/pages_bindings';
+import { RotaPendente } from '@/widgets/rota_pendente';
 import { OverlayHost } from '@/app_components/overlay_host';
 import { overlay } from '@/app_components/overlay_store';
 import { TemaProvider } from '@/app_components/tema_context';
 import { OtherBindings } from '@/bindings/other_bindings';
+import type { GetPage } from '@/bindings/pages_bindings';
 import type { Rota } from '@/bindings/rotas';
 import { ServicesBindings } from '@/bindings/services_bindings';
 import { Get } from '@/platform/registry';
@@ -22,12 +25,12 @@ export function registrarApp(): void {
   OtherBindings.init();
 }
 
-/** Renders the whole app (navigation, overlay) opened on the given route. */
-export function renderApp(rotaInicial: Rota) {
+/** Renders the whole app (navigation, overlay) opened on the given route. `paginas` replaces the route table. */
+export function renderApp(rotaInicial: Rota, paginas?: GetPage[]) {
   return render(
     <SafeAreaProvider initialMetrics={metricas}>
       <TemaProvider>
-        <AppNavigator rotaInicial={rotaInicial} />
+        <AppNavigator rotaInicial={rotaInicial} paginas={paginas} />
       </TemaProvider>
     </SafeAreaProvider>,
   );
@@ -43,4 +46,9 @@ export function renderComOverlay(elemento: ReactElement) {
       </TemaProvider>
     </SafeAreaProvider>,
   );
+}
+
+/** The real route table and bindings, each page drawn as a plain screen naming its route. */
+export function paginasSimples(): GetPage[] {
+  return PagesBindings.getPages().map((p) => ({ ...p, page: () => <RotaPendente rota={p.name} /> }));
 }

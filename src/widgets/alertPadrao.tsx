@@ -1,0 +1,78 @@
+import { StyleSheet, View } from 'react-native';
+import { Dialog, Text } from 'react-native-paper';
+import { overlay } from '@/app_components/overlay_store';
+import { useTema } from '@/app_components/tema_context';
+import { BotaoTexto } from './botao_preenchido';
+
+/** Title and content of the confirmations keep this dark blue whatever the company. */
+const AZUL_ESCURO = '#004987';
+
+const TEXTO_INVERTER = 'Não é possivel inverter origem e destino';
+
+interface Acao {
+  texto: string;
+  /** "Sim" and "Ok" are filled with the secondary header colour; "Não" is a plain button. */
+  confirma: boolean;
+  aoConfirmar?: () => void;
+}
+
+function Confirmacao({ mensagem, acoes, fechar }: { mensagem: string; acoes: Acao[]; fechar: () => void }) {
+  const { cores } = useTema();
+  return (
+    <>
+      <Dialog.Title style={styles.texto} accessibilityRole="header">
+        Atenção
+      </Dialog.Title>
+      <Dialog.Content>
+        <Text style={styles.texto}>{mensagem}</Text>
+      </Dialog.Content>
+      <View style={styles.acoes}>
+        {acoes.map((a) => (
+          <BotaoTexto
+            key={a.texto}
+            texto={a.texto}
+            style={styles.botao}
+            {...(a.confirma ? { fundo: cores.secundariaCabecalho, frente: cores.hint } : {})}
+            aoPressionar={() => {
+              // Closed first, so that what the action opens lands above the screen, not the confirmation.
+              fechar();
+              a.aoConfirmar?.();
+            }}
+          />
+        ))}
+      </View>
+    </>
+  );
+}
+
+/** Shows a confirmation that an outside tap closes without action; returns at once. */
+function mostrar(mensagem: string, acoes: Acao[]): void {
+  try {
+    overlay.abrirDialogo((fechar) => <Confirmacao mensagem={mensagem} acoes={acoes} fechar={fechar} />, true);
+  } catch {
+    // No screen to show it on yet: nothing to confirm.
+  }
+}
+
+export const AlertHelper = {
+  /** "Atenção" with `mensagem`; "Não" closes, "Sim" closes and then runs `aoConfirmar`. */
+  showAlert(_tela: unknown, mensagem: string, aoConfirmar: () => void): void {
+    mostrar(mensagem, [
+      { texto: 'Não', confirma: false },
+      { texto: 'Sim', confirma: true, aoConfirmar },
+    ]);
+  },
+};
+
+export const AlertaPadrao = {
+  /** Tells that origin and destination cannot be swapped; "Ok" closes and then runs `aoConfirmar`. */
+  showAlert(_tela: unknown, aoConfirmar: () => void): void {
+    mostrar(TEXTO_INVERTER, [{ texto: 'Ok', confirma: true, aoConfirmar }]);
+  },
+};
+
+const styles = StyleSheet.create({
+  texto: { color: AZUL_ESCURO, fontSize: 15, lineHeight: 20 },
+  acoes: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 16 },
+  botao: { marginLeft: 8 },
+});
