@@ -1,6 +1,111 @@
-import { RotaPendente } from '@/widgets/rota_pendente';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { DialogPadrao } from '@/app_components/dialog_padrao';
+import { NavigationManager } from '@/app_components/navigation_manager';
+import { useTema } from '@/app_components/tema_context';
+import { useController } from '@/platform/registry';
+import { appConfig } from '@/projects/app_config';
+import type { ComprasResponse } from '@/rest/response_models/compras_response';
+import { MyAppBar } from '@/widgets/appBarPadrao';
+import { buildShimmerCompras } from '@/widgets/app_shimmer';
+import { DrawerPadrao } from '@/widgets/drawer_padrao';
+import { getFluxoPages } from '@/widgets/fluxoPages';
+import { MenuInferiorPadrao } from '@/widgets/menu_inferior_padrao';
+import { ComprasController, textoDaFalha } from './compras_controller';
+import { CardCompra } from './widgets/card_compra';
+import { TabBarMinhasCompras } from './widgets/tab_bar_minhas_compras';
 
-/** Placeholder until the screen is built. */
-export function ComprasPage() {
-  return <RotaPendente rota="/ComprasPage" />;
-}
+export const TEXTO_SEM_COMPRAS = 'Você não possui compras!!!';
+
+/** Routes closed, at most, after the purchases could not be loaded; the last one always stays. */
+const MAXIMO_ROTAS_FECHADAS = 10;
+
+/** "Minhas Compras": the three groups in tabs, one card per purchase. */
+export const ComprasPage = observer(function ComprasPage() {
+  const controller = useController(ComprasController);
+  const config = appConfig();
+  const { paper } = useTema();
+  const [carregando, setCarregando] = useState(true);
+
+  useEffect(() => {
+    let vivo = true;
+    controller
+      .buscaCompras()
+      .catch(async (e: unknown) => {
+        await DialogPadrao.atencao('Erro ao iniciar aplicação: ' + textoDaFalha(e) + '}').catch(() => undefined);
+        for (let i = 0; i < MAXIMO_ROTAS_FECHADAS && NavigationManager.pilha().length > 1; i++) NavigationManager.voltar();
+        // Whatever the groups hold is shown, instead of a spinner that would never end.
+        controller.mostrarAposFalha();
+      })
+      .finally(() => {
+        if (vivo) setCarregando(false);
+      });
+    return () => {
+      vivo = false;
+    };
+  }, [controller]);
+
+  return (
+    <SafeAreaView style={[estilos.tela, { backgroundColor: paper.colors.background }]} edges={['bottom', 'left', 'right']}>
+      <DrawerPadrao appConfig={config} mostrarInicio>
+        <MyAppBar appConfig={config} />
+        <View style={estilos.corpo}>
+          {carregando ? (
+            buildShimmerCompras()
+          ) : (
+            <View style={estilos.margem}>
+              {getFluxoPages('Minhas Compras')}
+              <TabBarMinhasCompras controller={controller} />
+              <ListaCompras controller={controller} />
+            </View>
+          )}
+        </View>
+        <MenuInferiorPadrao appConfig={config} indiceAtual={1} />
+      </DrawerPadrao>
+    </SafeAreaView>
+  );
+});
+
+/** The purchases of the selected group (virtualised), or the single "no purchases" row. */
+const ListaCompras = observer(function ListaCompras({ controller }: { controller: ComprasController }) {
+  const { paper } = useTema();
+  if (controller.status.tipo === 'loading') {
+    return (
+      <View style={estilos.centro}>
+        <ActivityIndicator accessibilityLabel="Carregando" color={paper.colors.primary} />
+      </View>
+    );
+  }
+  const compras = controller.listaCompras.slice();
+  if (!controller.temCompra) {
+    return (
+      <View style={estilos.vazio}>
+        <Text style={[estilos.textoVazio, { color: paper.colors.primary }]}>{TEXTO_SEM_COMPRAS}</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList<ComprasResponse>
+      style={estilos.lista}
+      data={compras}
+      keyExtractor={(c, i) => `${c.nsuVenda ?? ''}-${i}`}
+      initialNumToRender={8}
+      windowSize={5}
+      renderItem={({ item, index }) => (
+        <CardCompra controller={controller} compra={item} indice={index} total={compras.length} />
+      )}
+    />
+  );
+});
+
+const estilos = StyleSheet.create({
+  tela: { flex: 1 },
+  corpo: { flex: 1 },
+  margem: { flex: 1, margin: 8 },
+  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  lista: { flex: 1 },
+  vazio: { alignItems: 'center', paddingTop: 120 },
+  textoVazio: { fontSize: 18 },
+});

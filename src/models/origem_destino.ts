@@ -1,0 +1,54 @@
+import { z } from 'zod';
+import { campo, lerRegistro } from '@/shared/leitura_json';
+
+export const esquemaOrigem = z.object({
+  nome: campo.texto(),
+  vendaIntegrada: campo.booleano(),
+});
+
+export const esquemaDestino = z.object({
+  nome: campo.texto(),
+  vendaIntegrada: campo.booleano(),
+  isInterEstadual: campo.booleano(),
+});
+
+/** Where a leg starts. Only ever created by reading JSON. */
+export class Origem {
+  constructor(
+    public nome: string,
+    public vendaIntegrada: boolean,
+  ) {}
+
+  static deDados(d: z.infer<typeof esquemaOrigem>): Origem {
+    return new Origem(d.nome, d.vendaIntegrada);
+  }
+
+  static fromJson(json: unknown): Origem {
+    return Origem.deDados(lerRegistro('Origem', esquemaOrigem, json));
+  }
+
+  toJson(): Record<string, unknown> {
+    return { nome: this.nome, vendaIntegrada: this.vendaIntegrada };
+  }
+}
+
+/** Where a leg ends. Only ever created by reading JSON. */
+export class Destino {
+  constructor(
+    public nome: string,
+    public vendaIntegrada: boolean,
+    public isInterEstadual: boolean,
+  ) {}
+
+  static deDados(d: z.infer<typeof esquemaDestino>): Destino {
+    return new Destino(d.nome, d.vendaIntegrada, d.isInterEstadual);
+  }
+
+  static fromJson(json: unknown): Destino {
+    return Destino.deDados(lerRegistro('Destino', esquemaDestino, json));
+  }
+
+  toJson(): Record<string, unknown> {
+    return { nome: this.nome, vendaIntegrada: this.vendaIntegrada, isInterEstadual: this.isInterEstadual };
+  }
+}

@@ -1,0 +1,168 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+import { DialogPadrao } from '@/app_components/dialog_padrao';
+import { NavigationManager } from '@/app_components/navigation_manager';
+import { ProgressDialog } from '@/app_components/progress_dialog';
+import { useTema } from '@/app_components/tema_context';
+import type { ComprasResponse } from '@/rest/response_models/compras_response';
+import { textoDaFalha, type ComprasController } from '../compras_controller';
+
+export const MENSAGEM_SEM_CONEXAO_DOCUMENTO =
+  'Você está sem conexão com a internet. Por favor, verifique sua conexão e tente novamente.';
+
+/** A record value as the card shows it: absent values read "null". */
+const valor = (v: string | number | undefined) => String(v ?? null);
+
+/** Shows a failure's text in "Atenção" when it has one; never fails itself. */
+async function avisar(e: unknown): Promise<void> {
+  const texto = textoDaFalha(e);
+  if (texto) await DialogPadrao.atencao(texto).catch(() => undefined);
+}
+
+/** Details button: fetches the legs, then opens the detail screen. */
+export async function abrirDetalhes(controller: ComprasController, compra: ComprasResponse): Promise<void> {
+  const progresso = ProgressDialog.show('Carregando...', { dispensavel: true });
+  try {
+    if (!compra.nsuVenda || !compra.dataViagem) throw new Error('Compra sem NSU ou data da viagem.');
+    const viagens = await controller.detalhesCompras(compra.nsuVenda, compra.dataViagem);
+    controller.viagensDetalhe = viagens;
+    controller.compraSelecionada = compra;
+    progresso.dismiss();
+    await NavigationManager.navegarPara('/CompraDetalhesPage');
+  } catch (e) {
+    progresso.dismiss();
+    await avisar(e);
+  }
+}
+
+/** Document button: opens the copy on the phone, or downloads it first (online only). */
+export async function abrirDocumento(controller: ComprasController, i: number): Promise<void> {
+  const compra = controller.listaCompras[i];
+  if (!compra) return;
+  const texto = 'Baixando seu ' + (compra.isBpe ? 'BPE' : 'Voucher') + '...';
+  if (controller.verificarSeJaBaixouBilhete(i) && (await controller.documentoAindaSalvo(compra))) {
+    const mensagem = await controller.openFile(compra.caminhoBpe ?? '');
+    if (mensagem !== '') await DialogPadrao.atencao(mensagem);
+    return;
+  }
+  if (!(await controller.temConexao())) {
+    await DialogPadrao.atencao(MENSAGEM_SEM_CONEXAO_DOCUMENTO);
+    return;
+  }
+  const progresso = ProgressDialog.show(texto, { dispensavel: true });
+  let mensagem: string;
+  try {
+    const trecho = compra.viagens[0];
+    if (!trecho) throw new Error('Compra sem trechos.');
+    mensagem = await controller.geraVoucherUrl(
+      valor(compra.nsuVenda),
+      valor(trecho.chaveHorario),
+      valor(trecho.dataViagem),
+      false,
+    );
+  } catch (e) {
+    progresso.dismiss();
+    await avisar(e);
+    return;
+  }
+  progresso.dismiss();
+  if (mensagem !== '') await DialogPadrao.atencao(mensagem);
+}
+
+interface CardCompraProps {
+  controller: ComprasController;
+  compra: ComprasResponse;
+  indice: number;
+  total: number;
+}
+
+/** One purchase: sale number, date, origin and destination, and (unless returned) its two buttons. */
+export function CardCompra({ controller, compra, indice, total }: CardCompraProps) {
+  const { paper, cores } = useTema();
+  const rotulo = { color: cores.esquema.tertiary || cores.esquema.secondary };
+  const conteudo = { color: paper.colors.primary };
+  const coluna = (titulo: string, texto: string) => (
+    <View style={estilos.coluna}>
+      <Text style={[estilos.texto, rotulo]}>{titulo}</Text>
+      <Text style={[estilos.texto, conteudo]}>{texto}</Text>
+    </View>
+  );
+  return (
+    <View style={estilos.card}>
+      <View accessible accessibilityLabel={'Compra ' + (indice + 1) + ' de ' + total}>
+        <View style={estilos.linha}>
+          {coluna('NSU Venda:', valor(compra.nsuVenda))}
+          {coluna('Data da Viagem:', valor(compra.dataViagem))}
+        </View>
+        <View style={[estilos.linha, estilos.segundaLinha]}>
+          {coluna('Origem:', valor(compra.origem))}
+          {coluna('Destino:', valor(compra.destino))}
+        </View>
+      </View>
+      {controller.ehCancelada(indice) ? (
+        <View style={estilos.botoes}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Abrir menu de detalhes do BPE (Bilhete de Passagem Eletrônico)"
+            testID={'detalhes-' + indice}
+            onPress={() => void abrirDetalhes(controller, compra)}
+            style={[estilos.detalhes, { backgroundColor: paper.colors.primary, borderColor: paper.colors.primary }]}
+          >
+            <Text style={estilos.reticencias}>...</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Abre o Pdf com o seu Bilhete de Passagem Eletronico"
+            testID={'documento-' + indice}
+            onPress={() => void abrirDocumento(controller, indice)}
+            style={[estilos.documento, { backgroundColor: paper.colors.primary }]}
+          >
+            <Icon source="eye" size={20} color={cores.hint} />
+            <Text style={[estilos.textoDocumento, { color: cores.hint }]}>
+              {compra.isBpe ? 'Exibir Passagem' : 'Exibir Voucher'}
+            </Text>
+          </TouchableOpacity>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const sombra = {
+  shadowColor: '#000000',
+  shadowOpacity: 0.2,
+  shadowRadius: 3,
+  shadowOffset: { width: 0, height: 1 },
+  elevation: 3,
+};
+
+const estilos = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 12, marginHorizontal: 5, marginBottom: 10, ...sombra },
+  linha: { flexDirection: 'row' },
+  segundaLinha: { marginTop: 10 },
+  coluna: { flex: 1 },
+  texto: { fontSize: 15 },
+  botoes: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 12 },
+  detalhes: {
+    width: 40,
+    height: 40,
+    borderWidth: 1,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+    ...sombra,
+  },
+  reticencias: { color: '#FFFFFF', fontWeight: '700', fontSize: 24, lineHeight: 28 },
+  documento: {
+    width: 165,
+    height: 40,
+    borderRadius: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    ...sombra,
+  },
+  textoDocumento: { fontSize: 14 },
+});

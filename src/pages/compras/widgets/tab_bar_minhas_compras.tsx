@@ -1,0 +1,64 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTema } from '@/app_components/tema_context';
+import type { ComprasController } from '../compras_controller';
+
+const ABAS = [
+  { texto: 'Ag. Retirada', chave: 'AGUARDANDO', rotulo: 'Passagens com status Aguardando Retirada', situacao: 'agRetirada' },
+  { texto: 'Devoluções', chave: 'DEVOLVIDAS', rotulo: 'Devoluções', situacao: 'devolvidas' },
+  { texto: 'Finalizadas', chave: 'FINALIZADAS', rotulo: 'Finalizadas', situacao: 'finalizadas' },
+] as const;
+
+/**
+ * The three purchase groups. The selected tab follows the controller's group, so a screen drawn
+ * again shows the tab of the list it shows.
+ */
+export const TabBarMinhasCompras = observer(function TabBarMinhasCompras({ controller }: { controller: ComprasController }) {
+  const { paper } = useTema();
+  const primaria = paper.colors.primary;
+  const indice = Math.max(
+    0,
+    ABAS.findIndex((a) => a.situacao === controller.situacaoSelecionada),
+  );
+  return (
+    <View style={estilos.barra} accessibilityRole="tablist">
+      {ABAS.map((aba, i) => {
+        const selecionada = i === indice;
+        return (
+          <Pressable
+            key={aba.chave}
+            testID={aba.chave}
+            accessibilityRole="tab"
+            accessibilityLabel={aba.rotulo}
+            accessibilityState={{ selected: selecionada }}
+            onPress={() => controller.setValueTabBar(i)}
+            style={[estilos.aba, selecionada ? { borderBottomColor: primaria } : null]}
+          >
+            <Text style={[estilos.texto, { color: selecionada ? primaria : '#616161' }]}>{aba.texto}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const estilos = StyleSheet.create({
+  barra: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 7,
+    height: 50,
+    marginLeft: 5,
+    marginRight: 5,
+    marginBottom: 15,
+    overflow: 'hidden',
+  },
+  aba: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
+  texto: { fontSize: 14, fontWeight: '500' },
+});
