@@ -10,6 +10,7 @@ const platformMemory = [
   'app_restart',
   'back_handler',
   'web_view_cookies',
+  'web_view',
 ];
 
 module.exports = {

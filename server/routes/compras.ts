@@ -4,6 +4,7 @@ import { cartaoEmbarquePng } from '../png';
 import type { Pedido } from '../router';
 import { comprasIniciais, type CompraSeed, type PoltronaSeed, type TrechoSeed } from '../seed/compras';
 import { somenteDigitos } from '../seed/clientes';
+import { ouvirComprasDaLoja } from './loja';
 
 const CHAVE = 'K1960C';
 const GRUPOS = new Set([3, 4, 12]);
@@ -105,8 +106,13 @@ function documentoPdf(c: CompraSeed, t: TrechoSeed): Uint8Array {
 }
 
 /** Stand-in for purchases, their documents, cancellations, boarding cards and legs. */
-export const rotasCompras: ModuloRotas = ({ api, site }) => {
+export const rotasCompras: ModuloRotas = (ctx) => {
+  const { api, site } = ctx;
   const porCliente = comprasIniciais();
+  // A purchase finished in the stand-in shop shows up in the customer's awaiting group.
+  ouvirComprasDaLoja(ctx, ({ documento, compra }) => {
+    porCliente.set(documento, [compra, ...(porCliente.get(documento) ?? [])]);
+  });
   const todas = () => [...porCliente.values()].flat();
   const porNsu = (nsu: string | null) => todas().find((c) => c.nsuVenda === nsu);
   const trechoPorChave = (c: CompraSeed | undefined, chave: string | null) =>

@@ -31,8 +31,10 @@ export const OverlayHost = observer(function OverlayHost() {
           duration={snackbar.duracaoMs}
           wrapperStyle={snackbar.posicao === 'topo' ? styles.topo : undefined}
         >
-          {snackbar.titulo ? <Text style={styles.titulo}>{snackbar.titulo + '\n'}</Text> : null}
-          {snackbar.mensagem}
+          <Text style={styles.mensagem}>
+            {snackbar.titulo ? <Text style={styles.titulo}>{snackbar.titulo + '\n'}</Text> : null}
+            {snackbar.mensagem}
+          </Text>
         </Snackbar>
       ) : null}
     </Portal>
@@ -42,4 +44,5 @@ export const OverlayHost = observer(function OverlayHost() {
 const styles = StyleSheet.create({
   topo: { top: 0, bottom: undefined },
   titulo: { fontWeight: '700', color: '#FFFFFF' },
+  mensagem: { color: '#FFFFFF' },
 });

@@ -52,7 +52,11 @@ export class Registry {
 
   /** Removes any current instance of the type and registers a fresh lazy builder. */
   lazyReplace<T>(tipo: Tipo<T>, construtor: () => T, opcoes: { fenix?: boolean } = {}): void {
-    this.delete(tipo, { force: true });
+    // The whole registration goes (a re-creatable builder too), so the new builder and the
+    // route that registers it replace the old ones.
+    const anterior = this.registros.get(tipo);
+    this.registros.delete(tipo);
+    if (anterior?.instancia !== undefined && isLifecycle(anterior.instancia)) anterior.instancia.onClose?.();
     this.lazyPut(tipo, construtor, opcoes);
   }
 

@@ -103,3 +103,23 @@ describe('AppConfig registration', () => {
     }
   });
 });
+
+describe('Registry.lazyReplace over a re-creatable entry of an earlier route', () => {
+  it('keeps the new builder when the earlier route is removed', () => {
+    const r = new Registry();
+    r.runBindings('visita-1', () => {
+      r.lazyPut(Servico, () => new Servico(), { fenix: true });
+      r.lazyReplace(Servico, () => new Servico());
+    });
+    const primeira = r.find(Servico);
+    r.runBindings('visita-2', () => {
+      r.lazyPut(Servico, () => new Servico(), { fenix: true });
+      r.lazyReplace(Servico, () => new Servico());
+    });
+    const segunda = r.find(Servico);
+    r.removeRoute('visita-1');
+    expect(segunda).not.toBe(primeira);
+    expect(r.find(Servico)).toBe(segunda);
+    expect(segunda.eventos).toEqual(['init']);
+  });
+});
