@@ -1,2 +1,16 @@
-// The record's fields and JSON mapping are written together with the local store.
-export class Modalidade {}
+/** One travel modality card. Built into the app; never read from JSON. */
+export class Modalidade {
+  /** Always absent; kept so the written record has its four keys. */
+  readonly icon: null = null;
+
+  constructor(
+    public titulo: string,
+    public texto: string,
+    /** Name of the card's picture under the image assets ("" for none). */
+    public url: string,
+  ) {}
+
+  toJson(): Record<string, unknown> {
+    return { titulo: this.titulo, texto: this.texto, url: this.url, icon: null };
+  }
+}

@@ -81,7 +81,8 @@ export class MyApp {
 
   async verificaFaqs(): Promise<void> {
     if (await this.isOnline()) {
-      await new FAQController(Get.find(FAQRestService)).obterFAQ();
+      // The cache refresh alone: the FAQ screen's one-second status pause would only delay the start.
+      await new FAQController(Get.find(FAQRestService)).atualizarCache();
       if (this.appConfig.faqs.length > 0) {
         semAguardarInicio(this.faqProvider.saveFAQ(this.appConfig.faqs));
         // Issued before the new date is written, so it reads the date of the earlier refresh.

@@ -1,6 +1,237 @@
-import { RotaPendente } from '@/widgets/rota_pendente';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { AccessibilityInfo, ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { NavigationManager } from '@/app_components/navigation_manager';
+import { overlay } from '@/app_components/overlay_store';
+import { useTema } from '@/app_components/tema_context';
+import { appRestart } from '@/platform/app_restart';
+import { backHandler } from '@/platform/back_handler';
+import { Get, StatusView } from '@/platform/registry';
+import { appConfig } from '@/projects/app_config';
+import { MyAppBar } from '@/widgets/appBarPadrao';
+import { BotaoPreenchido, BotaoPreenchidoAltura } from '@/widgets/botao_preenchido';
+import { DrawerPadrao } from '@/widgets/drawer_padrao';
+import { MenuInferiorPadrao } from '@/widgets/menu_inferior_padrao';
+import { BuscaPassagemController, MostraSeletorDataVolta } from './busca_passagem_controller';
+import { CampoData } from './widgets/campo_data';
+import { DestinoDropdown, OrigemDropdown } from './widgets/cidades_dropdown';
+import { IconeSetasCirculado } from './widgets/icone_setas_circulado';
+import { RadioPadrao, RadioPadraoDesativado } from './widgets/radio_padrao';
+import { useFoco } from './widgets/tela_em_foco';
 
-/** Placeholder until the screen is built. */
-export function BuscaPassagemPage() {
-  return <RotaPendente rota="/BuscaPassagemPage" />;
+const LOGO = require('../../../assets/images/logoBuscaPassagemR0001E.png');
+
+export const TEXTO_OFFLINE = 'Ops, parece que você está OFFLINE';
+export const ANUNCIO_BUSCANDO = 'Por Favor Agurde, estamos buscando as passagens disponíveis para você';
+
+/** The home screen: trip type, cities, dates and the search; an offline view without internet. */
+export const BuscaPassagemPage = observer(function BuscaPassagemPage() {
+  // The first show (origin fetch) waits for the form itself: offline there is nothing to fetch.
+  const [controller] = useState(() => Get.find(BuscaPassagemController));
+  const config = appConfig();
+  const { emFoco, vezes: vezesEmFoco } = useFoco();
+  const [online, setOnline] = useState<boolean | undefined>(undefined);
+
+  // The probe runs at every opening and every return to the screen.
+  useEffect(() => {
+    let vivo = true;
+    setOnline(undefined);
+    void controller.isOnline().then((r) => vivo && setOnline(r));
+    return () => {
+      vivo = false;
+    };
+  }, [controller, vezesEmFoco]);
+
+  return (
+    <SafeAreaView style={estilos.tela} edges={['bottom', 'left', 'right']}>
+      <DrawerPadrao appConfig={config} mostrarInicio={false}>
+        <MyAppBar appConfig={config} />
+        <View style={estilos.corpo}>
+          {online === undefined ? (
+            <View style={estilos.centro}>
+              <ActivityIndicator accessibilityLabel="Carregando" />
+            </View>
+          ) : online ? (
+            <VisaoOnline controller={controller} />
+          ) : (
+            <VisaoOffline controller={controller} emFoco={emFoco} />
+          )}
+        </View>
+        <MenuInferiorPadrao appConfig={config} indiceAtual={0} />
+      </DrawerPadrao>
+    </SafeAreaView>
+  );
+});
+
+/** Without internet: the notice, a restart button, and the 10-second check while it is on top. */
+function VisaoOffline({ controller, emFoco }: { controller: BuscaPassagemController; emFoco: boolean }) {
+  const { cores } = useTema();
+  useEffect(() => {
+    if (!emFoco) return;
+    controller.startTimer();
+    return () => controller.stopTimer();
+  }, [controller, emFoco]);
+  return (
+    <View style={estilos.centro}>
+      <Text style={estilos.offline}>{TEXTO_OFFLINE}</Text>
+      <IconButton icon="refresh" iconColor={cores.primaria} accessibilityLabel="Reiniciar o aplicativo" onPress={() => void appRestart.reiniciar()} />
+    </View>
+  );
 }
+
+function VisaoOnline({ controller }: { controller: BuscaPassagemController }) {
+  useEffect(() => controller.marcarPronto(), [controller]);
+  // While online, the back key on this screen closes the app (dialogs, drawer and screens above
+  // it are left to the app's own back handling).
+  useEffect(
+    () =>
+      backHandler.ouvir(() => {
+        const pilha = NavigationManager.pilha();
+        if (pilha.length > 0 && pilha[pilha.length - 1] !== '/BuscaPassagemPage') return false;
+        if (overlay.snackbar || overlay.dialogos.length > 0 || overlay.drawerAberto) return false;
+        backHandler.sairDoApp();
+        return true;
+      }),
+    [],
+  );
+  return <StatusView controller={controller}>{() => <Formulario controller={controller} />}</StatusView>;
+}
+
+const Formulario = observer(function Formulario({ controller }: { controller: BuscaPassagemController }) {
+  const { cores } = useTema();
+  const rolagem = useRef<ScrollView>(null);
+  const rolou = useRef(false);
+  const sim = controller.seletorDataVolta === MostraSeletorDataVolta.sim;
+
+  const buscar = async () => {
+    const ok = await controller.encontreSuaPassagem();
+    if (ok) {
+      AccessibilityInfo.announceForAccessibility(ANUNCIO_BUSCANDO);
+      controller.onClose();
+      void NavigationManager.navegarParaWeb();
+    } else {
+      NavigationManager.voltar();
+    }
+  };
+
+  return (
+    <ScrollView
+      ref={rolagem}
+      style={estilos.tela}
+      keyboardShouldPersistTaps="handled"
+      onContentSizeChange={() => {
+        // Starts scrolled to its end, so the search button is in view on small screens.
+        if (rolou.current) return;
+        rolou.current = true;
+        rolagem.current?.scrollToEnd({ animated: false });
+      }}
+    >
+      <View style={estilos.logoFundo}>
+        <Image source={LOGO} style={estilos.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      </View>
+
+      <View style={estilos.tipoViagem}>
+        <RadioPadrao
+          valor={MostraSeletorDataVolta.nao}
+          escolhido={controller.seletorDataVolta}
+          aoEscolher={(v) => controller.setSeletorDataVolta(v)}
+          rotulo="Somente ida"
+          accessibilityLabel="Viagem somente de ida"
+        />
+        <View style={estilos.espaco10} />
+        {controller.voltaPermitida ? (
+          <RadioPadrao
+            valor={MostraSeletorDataVolta.sim}
+            escolhido={controller.seletorDataVolta}
+            aoEscolher={(v) => controller.setSeletorDataVolta(v)}
+            rotulo="Ida e volta"
+            accessibilityLabel="Viagem de ida e volta"
+          />
+        ) : (
+          <RadioPadraoDesativado
+            valor={MostraSeletorDataVolta.sim}
+            escolhido={controller.seletorDataVolta}
+            rotulo="Ida e Volta"
+            accessibilityLabel="Viagem de ida e volta"
+          />
+        )}
+      </View>
+
+      <View style={estilos.cidades}>
+        <View style={estilos.linha} testID="origemDestinoContainer">
+          <Text style={[estilos.rotuloCidade, { color: cores.textos.bodyMedium }]} accessibilityLabel="Label Campo de origem">
+            Saindo de
+          </Text>
+          <View style={estilos.espaco15} />
+          <Text style={[estilos.rotuloCidade, { color: cores.textos.bodyMedium }]} accessibilityLabel="Campo de destino">
+            Indo para
+          </Text>
+        </View>
+        <View style={estilos.linhaControles}>
+          <View style={estilos.metade}>
+            <OrigemDropdown controller={controller} />
+          </View>
+          <View style={estilos.espaco15} />
+          <View style={estilos.metade}>
+            <DestinoDropdown controller={controller} />
+          </View>
+          <View style={estilos.troca} pointerEvents="box-none">
+            <IconeSetasCirculado aoTocar={() => controller.tentaInverter()} />
+          </View>
+        </View>
+      </View>
+
+      <View style={estilos.datas}>
+        <CampoData
+          legenda="Data de Partida"
+          accessibilityLabel="Seletor de Data de Partida"
+          controlador={controller.dataIdaTexto}
+          aoDesenhar={() => controller.preparaDataIda()}
+          aoTocar={() => void controller.escolheDataIda()}
+          testID="campoDataPartida"
+        />
+        {sim ? (
+          <>
+            <View style={estilos.espaco15} />
+            <CampoData
+              legenda="Data da Volta"
+              accessibilityLabel="Seletor de Data da Volta"
+              controlador={controller.dataVoltaTexto}
+              aoDesenhar={() => controller.preparaDataVolta()}
+              aoTocar={() => void controller.escolheDataVolta()}
+              testID="campoDataVolta"
+            />
+          </>
+        ) : null}
+      </View>
+
+      <View style={estilos.botao}>
+        <BotaoPreenchido texto="Encontre sua passagem" altura={BotaoPreenchidoAltura.normal} aoPressionar={() => void buscar()} />
+      </View>
+      <View style={estilos.divisor} />
+    </ScrollView>
+  );
+});
+
+const estilos = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: '#FFFFFF' },
+  corpo: { flex: 1 },
+  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  offline: { fontSize: 18, textAlign: 'center' },
+  logoFundo: { backgroundColor: '#FFFFFF', marginLeft: 12, marginRight: 12, marginTop: 30, marginBottom: 20, alignItems: 'center' },
+  logo: { width: '100%', height: 200, maxHeight: 200 },
+  tipoViagem: { flexDirection: 'row', alignItems: 'center', marginTop: 10, paddingHorizontal: 10 },
+  espaco10: { width: 10 },
+  espaco15: { width: 15 },
+  cidades: { marginTop: 4, paddingHorizontal: 10 },
+  linha: { flexDirection: 'row' },
+  rotuloCidade: { flex: 1, fontSize: 15, marginBottom: 4 },
+  linhaControles: { flexDirection: 'row', alignItems: 'center' },
+  metade: { flex: 1 },
+  troca: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  datas: { flexDirection: 'row', marginTop: 16, paddingHorizontal: 10 },
+  botao: { marginVertical: 15, marginHorizontal: 10 },
+  divisor: { height: 8 },
+});

@@ -1,6 +1,89 @@
-import { RotaPendente } from '@/widgets/rota_pendente';
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Appbar, Avatar, Icon } from 'react-native-paper';
+import { NavigationManager } from '@/app_components/navigation_manager';
+import { useTema } from '@/app_components/tema_context';
+import { useController } from '@/platform/registry';
+import { BotaoPreenchido } from '@/widgets/botao_preenchido';
+import { DadosDoUsuarioController } from './dados_do_usuario_controller';
+import { AlertExclusaoConta } from './widgets/alert_exclusao_conta';
 
-/** Placeholder until the screen is built. */
-export function ExclusaoUsuarioPage() {
-  return <RotaPendente rota="/ExclusaoUsuarioPage" />;
+/** An explanatory block: icon and bold title, the description indented below. */
+export function TextExclusaoConta({ titulo, descricao, icone }: { titulo: string; descricao: string; icone: string }) {
+  const { cores } = useTema();
+  const { width } = useWindowDimensions();
+  const margem = width < 400 ? 1 : 14;
+  return (
+    <View style={[styles.bloco, { marginHorizontal: margem }]} testID="textExclusaoConta">
+      <View style={styles.linha}>
+        <Icon source={icone} size={22} color={cores.primaria} />
+        <Text style={[styles.tituloBloco, { color: cores.primaria }]}>{titulo}</Text>
+      </View>
+      <Text style={[styles.descricao, { color: cores.textos.bodyMedium }]}>{descricao}</Text>
+    </View>
+  );
 }
+
+export const ExclusaoUsuarioPage = observer(function ExclusaoUsuarioPage() {
+  const c = useController(DadosDoUsuarioController);
+  const { cores } = useTema();
+  const nome = c.cliente?.nome ?? '';
+  const iniciais = c.gerarAvatarNome(nome);
+
+  return (
+    <View style={styles.tela}>
+      <Appbar.Header style={{ backgroundColor: cores.appBar }} statusBarHeight={0}>
+        <Appbar.BackAction color={cores.appBarTexto} onPress={() => NavigationManager.voltar()} accessibilityLabel="Voltar" />
+        <Appbar.Content title="Exclusão de conta" color={cores.appBarTexto} />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.conteudo}>
+        <View style={styles.centro}>
+          <View style={[styles.contorno, { borderColor: cores.primaria }]}>
+            <Avatar.Text
+              size={96}
+              label={iniciais}
+              labelStyle={styles.iniciais}
+              style={{ backgroundColor: cores.esquema.background }}
+              color={cores.primaria}
+              accessibilityLabel={iniciais ? 'Iniciais ' + iniciais : undefined}
+            />
+          </View>
+          <Text style={[styles.nome, { color: cores.primaria }]}>{nome}</Text>
+          <Text style={[styles.pergunta, { color: cores.primaria }]}>Desativar a sua conta em vez de excluí-la?</Text>
+        </View>
+        <TextExclusaoConta
+          icone="eye-off"
+          titulo="A desativação da sua conta é temporária"
+          descricao="Sua conta ficará oculta até que você a reative fazendo login novamente."
+        />
+        <TextExclusaoConta icone="alert" titulo="A exclusão da sua conta é permanente" descricao="Sua conta será excluída permanentemente." />
+      </ScrollView>
+      <View style={styles.rodape}>
+        <BotaoPreenchido texto="Desativar Conta" testID="botaoDesativarConta" aoPressionar={() => new AlertExclusaoConta('Desativar', () => c.desativarConta()).mostrar()} />
+        <Text
+          style={[styles.excluir, { color: cores.primaria }]}
+          accessibilityRole="button"
+          onPress={() => new AlertExclusaoConta('Excluir', () => c.excluirConta()).mostrar()}
+        >
+          Excluir Conta
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  tela: { flex: 1 },
+  conteudo: { padding: 20 },
+  centro: { alignItems: 'center', marginBottom: 24 },
+  contorno: { borderWidth: 3, borderRadius: 60, padding: 4 },
+  iniciais: { fontSize: 40, fontWeight: '700' },
+  nome: { fontSize: 18, marginTop: 12 },
+  pergunta: { fontSize: 16, fontWeight: '700', textAlign: 'center', marginTop: 24 },
+  bloco: { marginBottom: 20 },
+  linha: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  tituloBloco: { fontWeight: '700', fontSize: 15, flexShrink: 1 },
+  descricao: { marginLeft: 30, marginTop: 4 },
+  rodape: { padding: 20, gap: 16 },
+  excluir: { fontWeight: '700', textAlign: 'center', fontSize: 16 },
+});

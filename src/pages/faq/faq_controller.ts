@@ -1,8 +1,85 @@
-import { Controller } from '@/platform/registry';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Controller, RxStatus } from '@/platform/registry';
+import { appConfig } from '@/projects/app_config';
+import type { AppConfig } from '@/projects/app_config';
+import type { FAQItem } from '@/models/faqItem';
 import type { FAQRestService } from '@/rest/services/faq_rest_service';
+import { FAQProvider } from '@/utils/database/faq_provider';
 
+export const ERRO_OBTER_FAQ = 'Erro ao obter FAQ';
+
+const esperar = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** Keeps the FAQ cache fresh: fetched at most once a day within a month, else read from the store. */
 export class FAQController extends Controller {
-  constructor(readonly fAQRestService: FAQRestService) {
+  readonly appConfig: AppConfig = appConfig();
+  listaFaqs: FAQItem[] = [];
+  /** True while `obterFAQ` runs (the screen shows its placeholders meanwhile). */
+  carregando = false;
+  private emCurso: Promise<FAQItem[]> | undefined;
+
+  constructor(readonly faqRestService: FAQRestService) {
     super();
+    makeObservable(this, { listaFaqs: observableRef, carregando: observable });
+  }
+
+  override onInit(): void {
+    void this.obterFAQ();
+  }
+
+  /** The fetched list, or an empty one when the cache was used. A call while one runs shares it. */
+  obterFAQ(): Promise<FAQItem[]> {
+    if (this.emCurso) return this.emCurso;
+    this.carregando = true;
+    this.emCurso = this.carregar().finally(() =>
+      runInAction(() => {
+        this.emCurso = undefined;
+        this.carregando = false;
+      }),
+    );
+    return this.emCurso;
+  }
+
+  private async carregar(): Promise<FAQItem[]> {
+    await this.atualizarCache();
+    await esperar(1000);
+    runInAction(() => this.change(undefined, RxStatus.success()));
+    return this.listaFaqs;
+  }
+
+  /**
+   * The part of `obterFAQ` that fills the cache, without the final one-second pause that only
+   * keeps the screen's status readable; the start-up waits for this alone.
+   */
+  async atualizarCache(): Promise<FAQItem[]> {
+    this.change(undefined, RxStatus.loading());
+    if (this.validaFAQsOff() || this.appConfig.faqs.length === 0) {
+      const lista = await this.faqRestService.obterFAQ();
+      runInAction(() => {
+        this.listaFaqs = lista;
+        if (lista.length > 0) {
+          this.appConfig.faqs = lista;
+          this.change(undefined, RxStatus.success());
+        } else {
+          this.change(undefined, RxStatus.error(ERRO_OBTER_FAQ));
+        }
+      });
+    } else {
+      await esperar(100);
+      this.buscaFAQsOff();
+    }
+    return this.listaFaqs;
+  }
+
+  /** Due for a refresh: the last one was on an earlier day of the current month. */
+  validaFAQsOff(): boolean {
+    const d = this.appConfig.dataUltimaFaq;
+    const n = new Date();
+    return d.getDate() < n.getDate() && d.getMonth() === n.getMonth();
+  }
+
+  /** Starts loading the stored FAQ into the application state. */
+  buscaFAQsOff(): void {
+    new FAQProvider().verificaSeTemFAQSalvo().catch(() => undefined);
   }
 }

@@ -1,11 +1,197 @@
-import { Controller } from '@/platform/registry';
-import type { LoginRestService } from '@/rest/services/login_rest_service';
-import type { RecuperarSenhaRestService } from '@/rest/services/recuperar_senha_rest_service';
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { DialogPadrao } from '@/app_components/dialog_padrao';
+import { NavigationManager } from '@/app_components/navigation_manager';
+import { ComprasController } from '@/pages/compras/compras_controller';
+import { FAQController } from '@/pages/faq/faq_controller';
+import { Controller, Get, RxStatus } from '@/platform/registry';
+import { AppConfig } from '@/projects/app_config';
+import { ClienteOffRequest } from '@/rest/request_models/cliente_off_request';
+import { LoginRequest } from '@/rest/request_models/login_request';
+import type { LoginResponse } from '@/rest/response_models/login_response';
+import { ComprasRestService } from '@/rest/services/compras_rest_service';
 import type { ConsultaPontosFidelidadeRestService } from '@/rest/services/consulta_pontos_fidelidade_rest_service';
 import type { ConsultaSaldoValeRestService } from '@/rest/services/consulta_saldo_vale_rest_service';
+import { FAQRestService } from '@/rest/services/faq_rest_service';
+import type { LoginRestService } from '@/rest/services/login_rest_service';
+import { NotificacaoRestService } from '@/rest/services/notificacao_rest_service';
+import type { RecuperarSenhaRestService } from '@/rest/services/recuperar_senha_rest_service';
+import { URLRestService } from '@/rest/services/url_rest_service';
+import { NotificacoesController } from '@/services/notifications/notificacoes_controller';
+import { Excecao, FalhaTexto, textoDaFalha } from '@/shared/texto_falha';
+import { ClienteProvider } from '@/utils/database/cliente_provider';
+import { URLProvider } from '@/utils/database/url_provider';
 
+export const MENSAGEM_ERRO_CONEXAO =
+  'Não foi possível conectar ao servidor, verifique sua conexão com a internet e tente novamente';
+export const MENSAGEM_USUARIO_BLOQUEADO = 'Usuário bloqueado, entre em contato com o SAC da empresa.';
+/** Text form of the failure raised for a blocked customer. */
+export const FALHA_CLIENTE_BLOQUEADO = 'Exception: Cliente bloqueado.';
+const STATUS_BLOQUEADO = 9;
+
+/** MD5 of the UTF-8 bytes of `texto`, as 32 lower-case hex digits: what the login sends. */
+export function digestSenha(texto: string): string {
+  return bytesToHex(md5(utf8ToBytes(texto)));
+}
+
+/** The login text as sent: without "@" (a CPF or CNPJ), its dots and dashes are dropped. */
+export function documentoDoLogin(texto: string): string {
+  return texto.includes('@') ? texto : texto.replaceAll('.', '').replaceAll('-', '');
+}
+
+function textoDe(objeto: unknown, chave: string): unknown {
+  return typeof objeto === 'object' && objeto !== null ? (objeto as Record<string, unknown>)[chave] : undefined;
+}
+
+/** Login, the logged-in state it sets up, password recovery and the password-visibility flag. */
 export class LoginController extends Controller {
-  constructor(readonly loginRestService: LoginRestService, readonly recuperarSenhaRestService: RecuperarSenhaRestService, readonly consultaPontosFidelidadeRestService: ConsultaPontosFidelidadeRestService, readonly consultaSaldoValeRestService: ConsultaSaldoValeRestService) {
+  readonly appConfig: AppConfig = Get.find(AppConfig);
+  readonly urlRestService: URLRestService = Get.find(URLRestService);
+  /** Busy flag of the password recovery. */
+  ocupado = false;
+  /** Whether the password fields with an eye button show their text. */
+  senhaVisivel = false;
+
+  constructor(
+    readonly loginRestService: LoginRestService,
+    readonly recuperarSenhaRestService: RecuperarSenhaRestService,
+    readonly consultaPontosFidelidadeRestService: ConsultaPontosFidelidadeRestService,
+    readonly consultaSaldoValeRestService: ConsultaSaldoValeRestService,
+  ) {
     super();
+    makeObservable(this, {
+      senhaVisivel: observable,
+      ocultarSenha: computed,
+      alterarVisibilidadeSenha: action,
+      ocultarSenhas: action,
+    });
+  }
+
+  override onInit(): void {
+    try {
+      this.change(undefined, RxStatus.loading());
+      this.change(undefined, RxStatus.success());
+    } catch {
+      this.change(undefined, RxStatus.error(MENSAGEM_ERRO_CONEXAO));
+    }
+  }
+
+  override onReady(): void {
+    // Permission and channels of the local notifications; a refusal only costs the notifications.
+    new NotificacoesController(Get.find(NotificacaoRestService)).inicializarNotificacao().catch(() => undefined);
+  }
+
+  /** True while the password fields hide their text (the inverse of `senhaVisivel`). */
+  get ocultarSenha(): boolean {
+    return !this.senhaVisivel;
+  }
+
+  /** The eye button of the password fields flips the visibility. */
+  alterarVisibilidadeSenha(): void {
+    this.senhaVisivel = !this.senhaVisivel;
+  }
+
+  /** Hides the passwords again (switching between the login and registration screens). */
+  ocultarSenhas(): void {
+    this.senhaVisivel = false;
+  }
+
+  /**
+   * Logs in and sets up the logged-in state: the record in the application state and the store,
+   * then the customer's purchases, the FAQ and the address book. Fails with a `FalhaTexto`
+   * carrying the text to show; a blocked customer fails with "Exception: Cliente bloqueado.".
+   */
+  async logar(login: string, senha: string): Promise<void> {
+    try {
+      const request = new LoginRequest(
+        'key',
+        this.appConfig.chaveEmpresa,
+        documentoDoLogin(login),
+        digestSenha(senha),
+        false,
+        'mensagem',
+        false,
+        'facebook',
+        'authId',
+        'authToken',
+      );
+      const cliente = await this.loginRestService.logar(request);
+      if (cliente.statusCliente === STATUS_BLOQUEADO) throw new Excecao('Cliente bloqueado.');
+      await this.configuraUsuarioApp(cliente);
+      this.armazenarCliente(cliente);
+      await new ComprasController(Get.find(ComprasRestService)).buscaComprasAPI();
+      await new FAQController(Get.find(FAQRestService)).obterFAQ();
+      const urls = await this.urlRestService.obterURL();
+      await new URLProvider().saveURL(urls);
+    } catch (e) {
+      throw e instanceof FalhaTexto ? e : new FalhaTexto(textoDaFalha(e));
+    }
+  }
+
+  /**
+   * Stores the record and the logged-in flag, then reads the record back into the application
+   * state, one after the other and without holding up the login.
+   */
+  private armazenarCliente(cliente: LoginResponse): void {
+    const provider = new ClienteProvider();
+    provider
+      .saveCliente(cliente)
+      .then(() => provider.saveLogado())
+      .then(() => provider.obtem())
+      .catch(() => undefined);
+  }
+
+  /** Makes the record current and completes it: postal code from the main address, RG from a passenger. */
+  async configuraUsuarioApp(cliente: LoginResponse): Promise<void> {
+    runInAction(() => {
+      this.appConfig.cliente = cliente;
+    });
+    cliente.cep = String(textoDe(cliente.enderecoPrincipal, 'cep') ?? 'null');
+    const nome = (cliente.nome ?? '').toUpperCase();
+    for (const passageiro of cliente.passageiros) {
+      const nomePassageiro = textoDe(passageiro, 'nome');
+      if (typeof nomePassageiro !== 'string' || !nome.includes(nomePassageiro.toUpperCase())) continue;
+      const documento = textoDe(passageiro, 'documento');
+      if (cliente.rg === '' && typeof documento === 'string') cliente.rg = documento;
+    }
+  }
+
+  /** Replaces the login screen by the search screen. */
+  validaUsuarioLogado(_context?: unknown): void {
+    NavigationManager.substituirTudo('/BuscaPassagemPage');
+  }
+
+  /** Asks the server to send the recovery e-mail; a failure comes back as its text. */
+  async recuperarSenha(documento: string): Promise<boolean | string> {
+    try {
+      return await this.recuperarSenhaRestService.recuperarSenha(new ClienteOffRequest(this.appConfig.chaveEmpresa, documento));
+    } catch (e) {
+      return textoDaFalha(e);
+    }
+  }
+
+  buscarEmailRecuperacao(documento: string): Promise<string> {
+    return this.recuperarSenhaRestService.buscarEmailRecuperacao(new ClienteOffRequest(this.appConfig.chaveEmpresa, documento));
+  }
+
+  consultaUsuarioBloqueado(documento: string): Promise<boolean> {
+    return this.recuperarSenhaRestService.verificarUsuarioBloqueado(new ClienteOffRequest(this.appConfig.chaveEmpresa, documento));
+  }
+
+  ocupar(): void {
+    if (!this.ocupado) this.ocupado = true;
+  }
+
+  liberar(): void {
+    if (this.ocupado) this.ocupado = false;
+  }
+
+  alertaUsuarioInvalido(_context: unknown, texto: string): Promise<void> {
+    return DialogPadrao.atencao(texto);
+  }
+
+  usuarioDesativado(_context?: unknown): Promise<void> {
+    return DialogPadrao.atencao(MENSAGEM_USUARIO_BLOQUEADO);
   }
 }

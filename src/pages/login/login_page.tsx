@@ -1,6 +1,191 @@
-import { RotaPendente } from '@/widgets/rota_pendente';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DialogPadrao, semEsperar } from '@/app_components/dialog_padrao';
+import { NavigationManager } from '@/app_components/navigation_manager';
+import { ProgressDialog, type ProgressoAberto } from '@/app_components/progress_dialog';
+import { SnackbarPadrao } from '@/app_components/snackbar_padrao';
+import { useTema } from '@/app_components/tema_context';
+import { Get, StatusView, useController } from '@/platform/registry';
+import { AppConfig } from '@/projects/app_config';
+import { textoDaFalha } from '@/shared/texto_falha';
+import { MyAppBar } from '@/widgets/appBarPadrao';
+import { BotaoPreenchido, BotaoPreenchidoAltura } from '@/widgets/botao_preenchido';
+import { ControladorTexto } from '@/widgets/controlador_texto';
+import { DrawerPadrao } from '@/widgets/drawer_padrao';
+import { TextFormFieldPadrao } from '@/widgets/text_form_field_padrao';
+import { FALHA_CLIENTE_BLOQUEADO, LoginController } from './login_controller';
 
-/** Placeholder until the screen is built. */
-export function LoginPage() {
-  return <RotaPendente rota="/LoginPage" />;
+export const MENSAGEM_INFORME_LOGIN = 'Informe o E-mail/Cpf/Cnpj para recuperar a senha.';
+const ESPERA_LOGIN_MS = 2000;
+
+const esperar = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** The success notice after a login. */
+export function _exibeSnackbarDeLoginBemSucedido(appConfig: AppConfig): void {
+  const nome = appConfig.cliente?.nome;
+  SnackbarPadrao.mostrar({
+    titulo: 'Login realizado com sucesso!',
+    mensagem: nome ? 'Bem vindo, ' + nome + '!' : 'Bem vindo!',
+    duracaoMs: 3000,
+  });
 }
+
+/**
+ * "Entrar": a progress dialog, a 2-second pause, the login; then the search screen, or the
+ * blocked-customer dialog, or the failure's text. Empty fields are sent as they are.
+ */
+export async function efetuarLogin(controller: LoginController, login: string, senha: string, aoAbrirProgresso?: (p: ProgressoAberto) => void): Promise<void> {
+  const progresso = ProgressDialog.show('Carregando...');
+  aoAbrirProgresso?.(progresso);
+  await esperar(ESPERA_LOGIN_MS);
+  try {
+    await controller.logar(login, senha);
+  } catch (e) {
+    progresso.dismiss();
+    const texto = textoDaFalha(e);
+    semEsperar(texto === FALHA_CLIENTE_BLOQUEADO ? controller.usuarioDesativado() : controller.alertaUsuarioInvalido(null, texto));
+    return;
+  }
+  progresso.dismiss();
+  _exibeSnackbarDeLoginBemSucedido(controller.appConfig);
+  controller.validaUsuarioLogado();
+}
+
+/**
+ * "Esqueci minha senha": with a login text of 6 or more characters, the blocked check, the
+ * recovery e-mail lookup and the recovery request, one after another, then the outcome.
+ */
+export async function recuperarSenha(controller: LoginController, login: string): Promise<void> {
+  if (login.length < 6) {
+    semEsperar(DialogPadrao.atencao(MENSAGEM_INFORME_LOGIN));
+    return;
+  }
+  controller.ocupar();
+  let bloqueado: boolean;
+  let email: string;
+  try {
+    bloqueado = await controller.consultaUsuarioBloqueado(login);
+    email = await controller.buscarEmailRecuperacao(login);
+  } catch {
+    // A lookup that fails in transport ends the recovery; the client already warned about it.
+    return;
+  }
+  await controller.recuperarSenha(login);
+  controller.liberar();
+  semEsperar(
+    DialogPadrao.atencao(
+      bloqueado ? 'O cadastro atual encontra-se bloqueado!' : 'Foi enviado para o seu e-mail ' + email + ' os dados para recuperação de senha.',
+    ),
+  );
+}
+
+/** Tab row shared by the login and registration screens. */
+export function AbasConta({ atual, aoTocarOutra }: { atual: 'Login' | 'Cadastro'; aoTocarOutra: () => void }) {
+  const { cores } = useTema();
+  const aba = (nome: 'Login' | 'Cadastro') =>
+    nome === atual ? (
+      <Text style={[styles.aba, styles.abaAtual, { color: cores.primaria }]} accessibilityRole="header" accessibilityState={{ selected: true }}>
+        {nome}
+      </Text>
+    ) : (
+      <Text style={[styles.aba, { color: cores.hint }]} accessibilityRole="button" onPress={aoTocarOutra}>
+        {nome}
+      </Text>
+    );
+  return (
+    <View style={styles.abas}>
+      {aba('Login')}
+      {aba('Cadastro')}
+    </View>
+  );
+}
+
+export const LoginPage = observer(function LoginPage() {
+  const controller = useController(LoginController);
+  const [appConfig] = useState(() => Get.find(AppConfig));
+  const [campoLogin] = useState(() => new ControladorTexto());
+  const [campoSenha] = useState(() => new ControladorTexto());
+  const progressDialog = useRef<ProgressoAberto | undefined>(undefined);
+  const { cores } = useTema();
+
+  const abrirCadastro = () => void NavigationManager.navegarPara('/CadastroPage');
+
+  return (
+    <DrawerPadrao appConfig={appConfig}>
+      <MyAppBar appConfig={appConfig} alturaLogo={40} />
+      <StatusView controller={controller}>
+        {() => (
+          <ScrollView contentContainerStyle={styles.conteudo} keyboardShouldPersistTaps="handled">
+            <AbasConta
+              atual="Login"
+              aoTocarOutra={() => {
+                controller.ocultarSenhas();
+                abrirCadastro();
+              }}
+            />
+            <Text style={[styles.titulo, { color: cores.primaria }]} accessibilityRole="header">
+              Faça seu login e tenha acesso à Área do Cliente
+            </Text>
+            <View style={styles.campo}>
+              <TextFormFieldPadrao
+                controlador={campoLogin}
+                rotulo="CPF / CNPJ"
+                testID="campoLogin"
+                accessibilityLabel="Você está na tela de login, clique duas vezes para digitar o login (Email, CPF ou CNPJ)"
+              />
+            </View>
+            <View style={styles.campo}>
+              <TextFormFieldPadrao
+                controlador={campoSenha}
+                rotulo="Senha"
+                ocultarTexto={controller.ocultarSenha}
+                iconeSenha
+                sugestoes={false}
+                autoCorrecao={false}
+                testID="campoSenha"
+                accessibilityLabel="Clique duas vezes para digitar a senha"
+              />
+            </View>
+            <Text
+              style={[styles.link, styles.esqueci, { color: cores.primaria }]}
+              accessibilityRole="link"
+              onPress={() => void recuperarSenha(controller, campoLogin.text)}
+            >
+              Esqueci minha senha
+            </Text>
+            <BotaoPreenchido
+              texto="Entrar"
+              altura={BotaoPreenchidoAltura.baixa}
+              testID="botaoEntrar"
+              aoPressionar={() =>
+                void efetuarLogin(controller, campoLogin.text, campoSenha.text, (p) => {
+                  progressDialog.current = p;
+                })
+              }
+            />
+            <View style={styles.primeiroAcesso} accessible accessibilityLabel="Primeiro acesso? Clique aqui para se cadastrar" accessibilityRole="link" onAccessibilityTap={abrirCadastro}>
+              <Text style={{ color: cores.primaria }}>Primeiro Acesso? </Text>
+              <Text style={[styles.link, styles.cliqueAqui]} onPress={abrirCadastro}>
+                Clique Aqui
+              </Text>
+            </View>
+          </ScrollView>
+        )}
+      </StatusView>
+    </DrawerPadrao>
+  );
+});
+
+const styles = StyleSheet.create({
+  conteudo: { padding: 20, paddingBottom: 40 },
+  abas: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 20 },
+  aba: { fontSize: 18, paddingVertical: 8, paddingHorizontal: 16 },
+  abaAtual: { fontWeight: '700' },
+  titulo: { fontSize: 16, textAlign: 'center', marginBottom: 20 },
+  campo: { marginBottom: 14 },
+  link: { textDecorationLine: 'underline' },
+  esqueci: { alignSelf: 'flex-end', marginBottom: 20 },
+  primeiroAcesso: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
+  cliqueAqui: { color: '#1565C0' },
+});

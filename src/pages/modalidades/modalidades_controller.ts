@@ -1,3 +1,32 @@
+import { makeObservable, observableRef } from 'mobx';
 import { Controller } from '@/platform/registry';
+import { appConfig } from '@/projects/app_config';
+import type { AppConfig } from '@/projects/app_config';
+import { Modalidade } from '@/models/modalidades';
 
-export class ModalidadesController extends Controller {}
+/** The text of the placeholder card; the drawer hides "Modalidades" while the list starts with it. */
+export const SEM_INFORMACOES = 'Sem informações no momento';
+
+export class ModalidadesController extends Controller {
+  readonly appConfig: AppConfig = appConfig();
+  listaModalidades: Modalidade[] = [];
+
+  constructor() {
+    super();
+    makeObservable(this, { listaModalidades: observableRef });
+  }
+
+  override onInit(): void {
+    void this.montaListaModalidades();
+  }
+
+  async montaListaModalidades(): Promise<void> {
+    const lista = this.buildModalidadeItensPadrao();
+    this.listaModalidades = lista;
+    this.appConfig.modalidades = lista;
+  }
+
+  buildModalidadeItensPadrao(): Modalidade[] {
+    return [new Modalidade('', SEM_INFORMACOES, '')];
+  }
+}

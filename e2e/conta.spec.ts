@@ -1,0 +1,74 @@
+import { expect, test, type Page } from '@playwright/test';
+import { coletarErros, limparFalhas } from './helpers';
+
+test.afterEach(async ({ request }) => limparFalhas(request));
+
+/** Screens below the top one stay in the page, hidden: only the visible control is meant. */
+const visivel = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+
+async function entrar(page: Page, login: string, senha: string, nome: string): Promise<void> {
+  await expect(page).toHaveURL(/\/LoginPage$/, { timeout: 15_000 });
+  await visivel(page, 'campoLogin').fill(login);
+  await visivel(page, 'campoSenha').fill(senha);
+  await visivel(page, 'botaoEntrar').click();
+  await expect(page.getByText('Login realizado com sucesso!')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(`Bem vindo, ${nome}!`)).toBeVisible();
+  await expect(page).toHaveURL(/\/BuscaPassagemPage$/);
+}
+
+async function abrirPerfil(page: Page): Promise<void> {
+  await page.getByText('Usuário', { exact: true }).click();
+  await expect(page).toHaveURL(/\/DadosDoUsuarioPage$/);
+  await expect(page.getByText('Dados Pessoais')).toBeVisible();
+}
+
+test('account: log in, edit the profile, register a customer, log in with it and deactivate it', async ({ page }) => {
+  const erros = coletarErros(page);
+  await page.goto('/');
+  await entrar(page, '529.982.247-25', 'Tarvo@2026', 'Maria Eduarda Nogueira');
+
+  // The postal code fills city and state; saving confirms.
+  await abrirPerfil(page);
+  await expect(visivel(page, 'campoCidade')).toHaveValue('Porto Alegre');
+  await visivel(page, 'campoCep').fill('');
+  await visivel(page, 'campoCep').pressSequentially('88010000');
+  await expect(visivel(page, 'campoCep')).toHaveValue('88010-000');
+  await expect(visivel(page, 'campoCidade')).toHaveValue('Florianópolis');
+  await expect(page.getByLabel('Estado: SC')).toBeVisible();
+  await page.getByText('Salvar', { exact: true }).click();
+  await expect(page.getByText(/Cadastro atualizado com sucesso!/)).toBeVisible();
+  await page.getByText('Ok', { exact: true }).click();
+
+  // Leave through the drawer and register a new customer.
+  await visivel(page, 'botaoMenu').click();
+  await page.getByText('Sair', { exact: true }).click();
+  await page.getByRole('button', { name: 'Sim', exact: true }).click();
+  await expect(page).toHaveURL(/\/LoginPage$/);
+  await page.getByText('Clique Aqui', { exact: true }).click();
+  await expect(page.getByText('Faça seu cadastro em poucos segundos')).toBeVisible();
+  await visivel(page, 'campoNomeCompleto').fill('Bruna Tessaro');
+  await visivel(page, 'campoCpf').pressSequentially('01693688905');
+  await expect(visivel(page, 'campoCpf')).toHaveValue('016.936.889-05');
+  await visivel(page, 'campoSenha').fill('Gaucha@2026');
+  await visivel(page, 'campoConfirmaSenha').fill('Gaucha@2026');
+  await visivel(page, 'campoEmail').fill('bruna.tessaro@exemplo.com.br');
+  await visivel(page, 'campoConfirmaEmail').fill('bruna.tessaro@exemplo.com.br');
+  await visivel(page, 'botaoCadastrar').click();
+  await expect(page.getByText('Cadastro efetado com sucesso!')).toBeVisible();
+  await page.getByText('Ok', { exact: true }).click();
+  await entrar(page, 'bruna.tessaro@exemplo.com.br', 'Gaucha@2026', 'Bruna Tessaro');
+
+  // Deactivate the new account.
+  await abrirPerfil(page);
+  await page.getByText('Excluir Conta', { exact: true }).click();
+  await expect(page.getByText('Exclusão de conta')).toBeVisible();
+  await expect(page.getByText('BT', { exact: true })).toBeVisible();
+  await visivel(page, 'botaoDesativarConta').click();
+  await expect(page.getByText('Desativar conta?')).toBeVisible();
+  await page.getByRole('button', { name: 'Sim', exact: true }).click();
+  await expect(page.getByText('Aguarde...')).toBeVisible();
+  await expect(page).toHaveURL(/\/LoginPage$/, { timeout: 10_000 });
+  await expect(page.getByText('Conta desativada com sucesso!')).toBeVisible();
+  // Incomplete postal codes are answered 400 by the postal-code service, as the public one does.
+  expect(erros.filter((e) => !e.includes('status of 400'))).toEqual([]);
+});

@@ -1,0 +1,60 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useTema } from '@/app_components/tema_context';
+import { TextFormatters } from '@/shared/text_formatters';
+import type { ControladorTexto } from '@/widgets/controlador_texto';
+import { comOpacidade } from './dropdown_search_padrao';
+
+const formatters = new TextFormatters();
+
+export interface CampoDataProps {
+  legenda: string;
+  accessibilityLabel: string;
+  controlador: ControladorTexto;
+  /** Runs at every drawing (the defaults and the afternoon rule of the form). */
+  aoDesenhar: () => void;
+  aoTocar: () => void;
+  testID?: string;
+}
+
+/** A caption over a read-only "dd/MM/yy" box; tapping the box opens the date picker. */
+export const CampoData = observer(function CampoData({ legenda, accessibilityLabel, controlador, aoDesenhar, aoTocar, testID }: CampoDataProps) {
+  const { cores } = useTema();
+  useEffect(() => aoDesenhar());
+  const texto = controlador.text;
+  return (
+    <View style={estilos.campo}>
+      <Text style={[estilos.legenda, { color: cores.textos.bodyMedium }]}>{legenda}</Text>
+      <Pressable
+        onPress={aoTocar}
+        accessible
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityValue={{ text: texto }}
+        testID={testID}
+        style={[estilos.caixa, { borderColor: comOpacidade(cores.primaria, 0.5) }]}
+      >
+        <TextInput
+          value={texto}
+          editable={false}
+          pointerEvents="none"
+          onChangeText={(novo) => controlador.setText(formatters.mascaraData(novo, texto))}
+          style={[estilos.texto, { color: cores.primaria }]}
+          importantForAccessibility="no"
+        />
+        {/* The invisible button at the end of the box. */}
+        <View style={estilos.botaoFim} />
+      </Pressable>
+    </View>
+  );
+});
+
+const estilos = StyleSheet.create({
+  campo: { flex: 1 },
+  legenda: { fontSize: 15, marginBottom: 4 },
+  caixa: { height: 45, borderWidth: 1, borderRadius: 5, flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
+  texto: { flex: 1, fontSize: 16, padding: 0 },
+  botaoFim: { width: 40, height: '100%' },
+});

@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+import type { CidadeResponse } from '@/rest/response_models/cidade_response';
+import {
+  filtroOrigensDestino,
+  formatarCidadeEstado,
+  formatarDestino,
+  type BuscaPassagemController,
+} from '../busca_passagem_controller';
+import { DropdownSearchPadrao } from './dropdown_search_padrao';
+
+export const ANUNCIO_ORIGEM =
+  'Sua origem foi selecionada. Você retornou para a seleção de Ida e Volta, para selecionar um destino avance até o campo de seleção do destino';
+export const ANUNCIO_DESTINO =
+  'Seu destino foi selecionado. Você retornou para a seleção de Ida e Volta, para selecionar uma data avance até o campo de seleção de data de partida';
+
+const nomeSelecionado = (c: CidadeResponse | undefined) => (
+  <Text style={estilos.nome} numberOfLines={1}>
+    {c?.nome ?? ''}
+  </Text>
+);
+
+export const OrigemDropdown = observer(function OrigemDropdown({ controller }: { controller: BuscaPassagemController }) {
+  return (
+    <DropdownSearchPadrao<CidadeResponse>
+      itens={controller.listaOrigens}
+      selecionado={controller.origemSelecionada}
+      textoItem={formatarCidadeEstado}
+      rotulo="Sua Origem"
+      conteudoFechado={nomeSelecionado}
+      filtro={filtroOrigensDestino}
+      testID="origemDropdown"
+      aoEscolher={(cidade) => {
+        if (!controller.selecionaOrigem(cidade)) return;
+        AccessibilityInfo.announceForAccessibility(ANUNCIO_ORIGEM);
+        void controller.buscaDestinos(cidade);
+      }}
+    />
+  );
+});
+
+export const DestinoDropdown = observer(function DestinoDropdown({ controller }: { controller: BuscaPassagemController }) {
+  // Read so that the control redraws when a destination fetch starts and ends.
+  void controller.destinosCarregados;
+  return (
+    <DropdownSearchPadrao<CidadeResponse>
+      itens={controller.listaDestinos}
+      selecionado={controller.destinoSelecionado}
+      textoItem={formatarDestino}
+      rotulo="Seu Destino"
+      conteudoFechado={nomeSelecionado}
+      filtro={filtroOrigensDestino}
+      testID="destinoDropdown"
+      aoEscolher={(cidade) => {
+        controller.selecionaDestino(cidade);
+        AccessibilityInfo.announceForAccessibility(ANUNCIO_DESTINO);
+        void controller.podeVolta();
+      }}
+    />
+  );
+});
+
+const estilos = StyleSheet.create({
+  nome: { fontSize: 15 },
+});

@@ -1,0 +1,222 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+import type { StandIn } from '../../../server/app';
+import { FAQ_SEMEADA } from '../../../server/routes/faq';
+import { livroDeEnderecos } from '../../../server/routes/url';
+import { navigationRef } from '@/app_components/navigation_manager';
+import { overlay } from '@/app_components/overlay_store';
+import { connectivityMemoria } from '@/platform/connectivity.memory';
+import { credentialsMemoria } from '@/platform/credentials.memory';
+import { localNotificationsMemoria as servico } from '@/platform/local_notifications.memory';
+import { preferencesMemoria } from '@/platform/preferences.memory';
+import { Get } from '@/platform/registry';
+import { AppConfig } from '@/projects/app_config';
+import { MyApp, MyAppView } from '@/projects/main';
+import { NotificacoesController } from '@/services/notifications/notificacoes_controller';
+import { pararPollNotificacoes } from '@/services/notifications/notificacoes_poller';
+import { definirEnderecosDeTeste } from '@/settings';
+import { ClienteProvider } from '@/utils/database/cliente_provider';
+import { dataHoraParaTexto } from '@/utils/database/data_hora_texto';
+import { discoPreferencias } from '../../../test/fixtures/armazenamento';
+import { fakeCliente } from '../../../test/fixtures/login_response';
+import { registrarApp } from '../../../test/helpers/app';
+import { iniciarStandIn } from '../../../test/helpers/stand_in';
+
+const K = 'K1960C';
+let s: StandIn;
+
+beforeAll(async () => {
+  s = await iniciarStandIn();
+});
+afterAll(async () => {
+  pararPollNotificacoes();
+  await s.close();
+});
+
+beforeEach(() => {
+  preferencesMemoria.reset();
+  credentialsMemoria.reset();
+  connectivityMemoria.reset();
+  servico.reset();
+  s.falhas.clear();
+  s.falhas.chamadas.length = 0;
+  definirEnderecosDeTeste({ apiBase: s.apiBaseUrl, probe: `${s.url}/probe` });
+});
+
+/** No network at all: the probe fails and the mobile API cannot be reached. */
+function semRede(): void {
+  connectivityMemoria.definirRede(false);
+  definirEnderecosDeTeste({ apiBase: 'http://127.0.0.1:9/api/' });
+}
+
+/** The state an earlier run left: a logged-in customer, and optionally its book, purchases and FAQ. */
+async function runAnterior({ livro = false, compras = false, faq = false } = {}): Promise<void> {
+  registrarApp();
+  await new ClienteProvider().saveCliente(fakeCliente());
+  await new ClienteProvider().saveLogado();
+  if (livro) preferencesMemoria.semear('_urlsARMAZENAR_' + K, JSON.stringify(livroDeEnderecos(s.url)));
+  if (compras) {
+    for (const prefixo of ['_agRetirada_', '_finalizada_', '_devolvida_']) {
+      preferencesMemoria.semear(prefixo + K, JSON.stringify([]));
+    }
+  }
+  if (faq)
+    preferencesMemoria.semear(
+      '_faqsALTERAR_' + K,
+      JSON.stringify([{ id: 1, ativo: true, titulo: 'Guardada?', texto: 'Sim.' }]),
+    );
+  preferencesMemoria.reiniciar();
+}
+
+const pedidos = (rota: string) => s.falhas.chamadas.filter((c) => c.rota === rota);
+
+async function iniciar(): Promise<{ app: MyApp; config: AppConfig; falha: unknown }> {
+  registrarApp();
+  const app = new MyApp();
+  const falha = await app._initilization().then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  return { app, config: Get.find(AppConfig), falha };
+}
+
+describe('start-up', () => {
+  it('first start with network: stores the book and ends at the customer step, on "/LoginPage"', async () => {
+    const { app, config, falha } = await iniciar();
+    expect(falha).toBeDefined();
+    expect(discoPreferencias()['_urlsARMAZENAR_' + K]).toContain('/shop/');
+    expect(config.versaoUrlHorarios).toBe(2);
+    expect(config.logado).toBe(false);
+    expect(pedidos('minhasCompras')).toEqual([]);
+    expect(pedidos('faq')).toEqual([]);
+    expect(pedidos('probe')).toEqual([]);
+    expect(servico.inicializacoes).toEqual([]);
+    expect(app.rotaInicial()).toBe('/LoginPage');
+  });
+
+  it('stored customer and network: fetches and stores purchases and FAQ, builds modalities, creates the channel', async () => {
+    await runAnterior();
+    const anterior = new Date(2026, 0, 5, 7, 30, 0, 125);
+    preferencesMemoria.semear('_faqsDataALTERAR_' + K, dataHoraParaTexto(anterior));
+
+    const { app, config, falha } = await iniciar();
+
+    expect(falha).toBeUndefined();
+    expect(config.cliente?.numeroDocumento).toBe('52998224725');
+    expect(pedidos('minhasCompras').map((c) => new URL(c.url, s.url).searchParams.get('situacao'))).toEqual([
+      '3',
+      '4',
+      '12',
+    ]);
+    expect(config.comprasAguardandoRetirada.length).toBeGreaterThan(0);
+    expect(pedidos('faq')).toHaveLength(1);
+    expect(pedidos('probe')).toHaveLength(3);
+    expect(config.faqs.map((f) => f.titulo)).toEqual(FAQ_SEMEADA.map((f) => f.titulo));
+    expect(config.modalidades.map((m) => m.texto)).toEqual(['Sem informações no momento']);
+    expect(servico.inicializacoes).toEqual([
+      expect.objectContaining({
+        icone: 'resource://drawable/res_app_icon',
+        canais: [
+          expect.objectContaining({
+            chave: 'basic_channel',
+            nome: 'Basic notifications',
+            corPadrao: '#9D50DD',
+            corLed: '#FFFFFF',
+            grupo: 'basic_channel_group',
+          }),
+        ],
+        grupos: [{ chave: 'basic_channel_group', nome: 'Basic group' }],
+      }),
+    ]);
+    expect(servico.listeners?.aoReceberAcao).toBe(NotificacoesController.onActionReceivedMethod);
+    await new Promise((r) => setTimeout(r, 50)); // writes started without waiting
+    const disco = discoPreferencias();
+    expect(Object.keys(disco)).toEqual(
+      expect.arrayContaining([
+        `_agRetirada_${K}`,
+        `_finalizada_${K}`,
+        `_devolvida_${K}`,
+        `_tempoCompras_${K}`,
+        `_faqsALTERAR_${K}`,
+      ]),
+    );
+    expect(disco['_faqsDataALTERAR_' + K]).not.toBe(dataHoraParaTexto(anterior));
+    expect(config.dataUltimaFaq.getTime()).toBe(anterior.getTime());
+    expect(app.rotaInicial()).toBe('/BuscaPassagemPage');
+  });
+
+  it('stored customer, stored book, no network: uses what is stored, on "/BuscaPassagemPage"', async () => {
+    await runAnterior({ livro: true, compras: true, faq: true });
+    semRede();
+    const { app, config, falha } = await iniciar();
+    expect(falha).toBeUndefined();
+    expect(config.urls.map((u) => u.modulo)).toContain('horarios');
+    expect(config.cliente?.nome).toBe('Maria Eduarda Nogueira');
+    expect(config.faqs.map((f) => f.titulo)).toEqual(['Guardada?']);
+    expect(config.modalidades).toHaveLength(1);
+    expect(servico.inicializacoes).toHaveLength(1);
+    expect(app.rotaInicial()).toBe('/BuscaPassagemPage');
+  });
+
+  it.each([
+    ['first start with no network', () => semRede(), 0],
+    ['a probe answered with a redirect counts as offline', () => s.falhas.set('probe', { status: 302, body: '' }), 3],
+  ])('%s', async (caso, preparar, probes) => {
+    if (probes > 0) await runAnterior({ faq: true });
+    preparar();
+    const { app, config } = await iniciar();
+    expect(pedidos('probe')).toHaveLength(probes);
+    if (probes === 0) {
+      expect(config.cliente).toBeUndefined();
+      expect(app.rotaInicial()).toBe('/LoginPage');
+    } else {
+      // Offline: the purchases are not fetched and the stored FAQ is used.
+      expect(pedidos('minhasCompras')).toEqual([]);
+      expect(pedidos('faq')).toEqual([]);
+      expect(config.faqs.map((f) => f.titulo)).toEqual(['Guardada?']);
+      expect(app.rotaInicial()).toBe('/BuscaPassagemPage');
+    }
+    void caso;
+  });
+
+  it.each([
+    [
+      'the purchases call fails',
+      () => s.falhas.set('minhasCompras', { status: 500, body: '{"mensagem":"Erro"}' }),
+      1,
+      0,
+      0,
+    ],
+    [
+      'the notification service cannot be set up',
+      () => (servico.falharInicializacao = new Error('sem serviço')),
+      2,
+      1,
+      0,
+    ],
+  ])('ends the sequence when %s', async (_caso, preparar, probes, faqs, inicializacoes) => {
+    await runAnterior();
+    preparar();
+    const { app, falha } = await iniciar();
+    expect(falha).toBeDefined();
+    expect(pedidos('probe')).toHaveLength(probes);
+    expect(pedidos('faq')).toHaveLength(faqs);
+    expect(servico.inicializacoes).toHaveLength(inicializacoes);
+    expect(app.rotaInicial()).toBe('/BuscaPassagemPage');
+  });
+});
+
+describe('the root', () => {
+  it.each([
+    ['first start without network opens "/LoginPage" without a message', false, '/LoginPage'],
+    ['a stored customer opens "/BuscaPassagemPage"', true, '/BuscaPassagemPage'],
+  ])('%s', async (_caso, cliente, rota) => {
+    if (cliente) await runAnterior({ livro: true, compras: true, faq: true });
+    semRede();
+    registrarApp();
+    render(<MyAppView app={new MyApp()} />);
+    expect(screen.getByLabelText('Iniciando Aplicação')).toBeTruthy();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(rota), { timeout: 8000 });
+    expect(screen.queryByLabelText('Iniciando Aplicação')).toBeNull();
+    expect(overlay.dialogos).toEqual([]);
+  });
+});

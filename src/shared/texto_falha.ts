@@ -1,0 +1,29 @@
+/**
+ * Failures whose text reaches the customer. Two forms exist: a failure that carries a text to
+ * show as it is (a server's refusal, the instability message), and an exception whose text form
+ * is "Exception: " followed by its message (the blocked customer, an unexpected status).
+ */
+export class FalhaTexto extends Error {
+  constructor(mensagem: string) {
+    super(mensagem);
+    this.name = 'FalhaTexto';
+  }
+}
+
+export class Excecao extends Error {
+  constructor(mensagem: string) {
+    super(mensagem);
+    this.name = 'Excecao';
+  }
+
+  override toString(): string {
+    return `Exception: ${this.message}`;
+  }
+}
+
+/** The text form of any failure, as the screens show it. */
+export function textoDaFalha(erro: unknown): string {
+  if (erro instanceof Excecao) return erro.toString();
+  if (erro instanceof Error) return erro.message;
+  return String(erro);
+}
