@@ -10,7 +10,7 @@
  *   BENCH_FLOOR_DIR  folder of an already built floor app; built into a temporary folder when absent
  */
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -39,13 +39,24 @@ export function App() {
 function construirFloor(): string {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'tarvo-floor-'));
   symlinkSync(path.join(RAIZ, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'floor', version: '1.0.0', private: true, main: 'index.ts' }));
+  writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name: 'floor', version: '1.0.0', private: true, main: 'index.ts' }),
+  );
   writeFileSync(
     path.join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'Floor', slug: 'floor', platforms: ['web'], web: { bundler: 'metro', output: 'single' } } }),
+    JSON.stringify({
+      expo: { name: 'Floor', slug: 'floor', platforms: ['web'], web: { bundler: 'metro', output: 'single' } },
+    }),
   );
-  writeFileSync(path.join(dir, 'babel.config.js'), "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n");
-  writeFileSync(path.join(dir, 'index.ts'), "import { registerRootComponent } from 'expo';\nimport { App } from './App';\nregisterRootComponent(App);\n");
+  writeFileSync(
+    path.join(dir, 'babel.config.js'),
+    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+  );
+  writeFileSync(
+    path.join(dir, 'index.ts'),
+    "import { registerRootComponent } from 'expo';\nimport { App } from './App';\nregisterRootComponent(App);\n",
+  );
   writeFileSync(path.join(dir, 'App.tsx'), FLOOR_APP);
   const saida = path.join(dir, 'dist');
   mkdirSync(saida);
@@ -112,6 +123,7 @@ function linha(nome: string, ms: number[], floor: number[], idas: number): void 
 async function main(): Promise<void> {
   const webDir = path.resolve(process.env.BENCH_WEB_DIR ?? path.join(RAIZ, 'dist'));
   const floorDir = process.env.BENCH_FLOOR_DIR ? path.resolve(process.env.BENCH_FLOOR_DIR) : construirFloor();
+  const floorTemporario = !process.env.BENCH_FLOOR_DIR;
   const app = await startStandIn({ port: 0, webDir });
   const floor = await startStandIn({ port: 0, webDir: floorDir });
   const browser = await chromium.launch({ executablePath: caminhoChromium(), args: ['--disable-gpu'] });
@@ -139,6 +151,7 @@ async function main(): Promise<void> {
     await browser.close();
     await app.close();
     await floor.close();
+    if (floorTemporario) rmSync(path.dirname(floorDir), { recursive: true, force: true });
   }
 }
 

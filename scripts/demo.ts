@@ -1,4 +1,5 @@
 import { startStandIn } from '../server/app';
+import { LOGINS_DEMO } from '../server/seed/clientes';
 import { buildDesatualizado, construirWeb, DIST } from './web_build';
 
 /** Builds the web app when needed, starts the stand-in services and prints where to go. */
@@ -9,10 +10,8 @@ async function main(): Promise<void> {
   console.log('');
   console.log(`Tarvo is running: open ${s.url}/ in a browser (a phone-sized window reads best).`);
   console.log(`Mobile API stand-in: ${s.apiBaseUrl}`);
-  console.log('Seeded logins (document / password):');
-  console.log('  529.982.247-25 / Tarvo@2026   Maria Eduarda Nogueira');
-  console.log('  maria.nogueira@exemplo.com.br / Tarvo@2026');
-  console.log('  111.444.777-35 / Tarvo@2026   blocked customer (login refused)');
+  console.log('Seeded logins (login / password):');
+  for (const l of LOGINS_DEMO) console.log(`  ${l.login.padEnd(30)} ${l.senha.padEnd(12)} ${l.observacao}`);
   console.log('Press Ctrl+C to stop.');
 }
 

@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import { Controller, RxStatus } from '@/platform/registry';
 import { appConfig } from '@/projects/app_config';
 import type { AppConfig } from '@/projects/app_config';
@@ -14,13 +14,11 @@ const esperar = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 export class FAQController extends Controller {
   readonly appConfig: AppConfig = appConfig();
   listaFaqs: FAQItem[] = [];
-  /** True while `obterFAQ` runs (the screen shows its placeholders meanwhile). */
-  carregando = false;
   private emCurso: Promise<FAQItem[]> | undefined;
 
   constructor(readonly faqRestService: FAQRestService) {
     super();
-    makeObservable(this, { listaFaqs: observableRef, carregando: observable });
+    makeObservable(this, { listaFaqs: observableRef });
   }
 
   override onInit(): void {
@@ -30,13 +28,9 @@ export class FAQController extends Controller {
   /** The fetched list, or an empty one when the cache was used. A call while one runs shares it. */
   obterFAQ(): Promise<FAQItem[]> {
     if (this.emCurso) return this.emCurso;
-    this.carregando = true;
-    this.emCurso = this.carregar().finally(() =>
-      runInAction(() => {
-        this.emCurso = undefined;
-        this.carregando = false;
-      }),
-    );
+    this.emCurso = this.carregar().finally(() => {
+      this.emCurso = undefined;
+    });
     return this.emCurso;
   }
 
