@@ -6,6 +6,8 @@ import { buildDesatualizado, construirWeb, DIST } from './web_build';
 async function main(): Promise<void> {
   if (buildDesatualizado()) construirWeb();
   const port = Number(process.env.PORT ?? 8080);
+  // A running demo receives a new company notification now and then.
+  process.env.STANDIN_NOTIFICACOES_NOVAS ??= '1';
   const s = await startStandIn({ port, webDir: DIST });
   console.log('');
   console.log(`Tarvo is running: open ${s.url}/ in a browser (a phone-sized window reads best).`);
