@@ -1,16 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { coletarErros, limparFalhas } from './helpers';
+import { coletarErros, entrar, limparFalhas } from './helpers';
 
 test.afterEach(async ({ request }) => limparFalhas(request));
-
-async function entrar(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/LoginPage$/, { timeout: 15_000 });
-  await page.getByTestId('campoLogin').fill('529.982.247-25');
-  await page.getByTestId('campoSenha').fill('Tarvo@2026');
-  await page.getByTestId('botaoEntrar').click();
-  await expect(page).toHaveURL(/\/BuscaPassagemPage$/, { timeout: 15_000 });
-}
 
 /** The card of a sale number: the screen-reader element with its number, and its buttons below it. */
 function botaoDoCartao(page: Page, ordem: number, total: number, rotulo: string) {

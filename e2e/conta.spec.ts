@@ -1,19 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-import { coletarErros, limparFalhas } from './helpers';
+import { coletarErros, CPF_CLIENTE, entrar, limparFalhas, SENHA_CLIENTE } from './helpers';
 
 test.afterEach(async ({ request }) => limparFalhas(request));
 
 /** Screens below the top one stay in the page, hidden: only the visible control is meant. */
 const visivel = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
-async function entrar(page: Page, login: string, senha: string, nome: string): Promise<void> {
-  await expect(page).toHaveURL(/\/LoginPage$/, { timeout: 15_000 });
-  await visivel(page, 'campoLogin').fill(login);
-  await visivel(page, 'campoSenha').fill(senha);
-  await visivel(page, 'botaoEntrar').click();
-  await expect(page.getByText('Login realizado com sucesso!')).toBeVisible({ timeout: 15_000 });
+/** Logs in on the login screen already showing; the welcome notice names the customer. */
+async function entrarComBoasVindas(page: Page, login: string, senha: string, nome: string): Promise<void> {
+  await entrar(page, login, senha, { abrir: false });
+  await expect(page.getByText('Login realizado com sucesso!')).toBeVisible();
   await expect(page.getByText(`Bem vindo, ${nome}!`)).toBeVisible();
-  await expect(page).toHaveURL(/\/BuscaPassagemPage$/);
 }
 
 async function abrirPerfil(page: Page): Promise<void> {
@@ -25,7 +22,7 @@ async function abrirPerfil(page: Page): Promise<void> {
 test('account: log in, edit the profile, register a customer, log in with it and deactivate it', async ({ page }) => {
   const erros = coletarErros(page);
   await page.goto('/');
-  await entrar(page, '529.982.247-25', 'Tarvo@2026', 'Maria Eduarda Nogueira');
+  await entrarComBoasVindas(page, CPF_CLIENTE, SENHA_CLIENTE, 'Maria Eduarda Nogueira');
 
   // The postal code fills city and state; saving confirms.
   await abrirPerfil(page);
@@ -56,7 +53,7 @@ test('account: log in, edit the profile, register a customer, log in with it and
   await visivel(page, 'botaoCadastrar').click();
   await expect(page.getByText('Cadastro efetado com sucesso!')).toBeVisible();
   await page.getByText('Ok', { exact: true }).click();
-  await entrar(page, 'bruna.tessaro@exemplo.com.br', 'Gaucha@2026', 'Bruna Tessaro');
+  await entrarComBoasVindas(page, 'bruna.tessaro@exemplo.com.br', 'Gaucha@2026', 'Bruna Tessaro');
 
   // Deactivate the new account.
   await abrirPerfil(page);

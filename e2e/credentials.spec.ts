@@ -1,18 +1,13 @@
 import { createHash } from 'node:crypto';
 import { expect, test } from '@playwright/test';
-import { coletarErros } from './helpers';
+import { coletarErros, CPF_CLIENTE, entrar, SENHA_CLIENTE } from './helpers';
 
-const SENHA = 'Tarvo@2026';
+const SENHA = SENHA_CLIENTE;
 const DIGESTO = createHash('md5').update(SENHA).digest('hex');
 
 test('after a login the credentials are kept only encrypted, and a reload reads them back', async ({ page }) => {
   const erros = coletarErros(page);
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/LoginPage$/, { timeout: 15_000 });
-  await page.getByTestId('campoLogin').fill('529.982.247-25');
-  await page.getByTestId('campoSenha').fill(SENHA);
-  await page.getByTestId('botaoEntrar').click();
-  await expect(page).toHaveURL(/\/BuscaPassagemPage$/, { timeout: 15_000 });
+  await entrar(page, CPF_CLIENTE, SENHA);
 
   const armazenado = await page.evaluate(() => {
     const tudo: Record<string, string> = {};

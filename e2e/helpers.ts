@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /** Collects what the page reports as errors (console errors and uncaught exceptions). */
 export function coletarErros(page: Page): string[] {
@@ -21,4 +21,27 @@ export async function definirFalha(
 
 export async function limparFalhas(request: APIRequestContext): Promise<void> {
   await request.post('/__control/reset');
+}
+
+/** The seeded customer most journeys log in with. */
+export const CPF_CLIENTE = '529.982.247-25';
+export const SENHA_CLIENTE = 'Tarvo@2026';
+
+/**
+ * Logs in from the login screen and waits for the trip search. Opens the app first unless
+ * `abrir` is false (the login screen is already showing, e.g. after a logout). Screens below
+ * the top one stay in the page, hidden, so only the visible fields are used.
+ */
+export async function entrar(
+  page: Page,
+  login = CPF_CLIENTE,
+  senha = SENHA_CLIENTE,
+  { abrir = true, tempoMs = 15_000 }: { abrir?: boolean; tempoMs?: number } = {},
+): Promise<void> {
+  if (abrir) await page.goto('/');
+  await expect(page).toHaveURL(/\/LoginPage$/, { timeout: tempoMs });
+  await page.getByTestId('campoLogin').filter({ visible: true }).fill(login);
+  await page.getByTestId('campoSenha').filter({ visible: true }).fill(senha);
+  await page.getByTestId('botaoEntrar').filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/BuscaPassagemPage$/, { timeout: tempoMs });
 }

@@ -1,15 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { coletarErros, limparFalhas } from './helpers';
+import { coletarErros, CPF_CLIENTE, entrar, limparFalhas, SENHA_CLIENTE } from './helpers';
 
 test.afterEach(async ({ request }) => limparFalhas(request));
 
 async function entrarEBuscar(page: Page, origem: string, destino: RegExp) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/LoginPage$/, { timeout: 20_000 });
-  await page.getByTestId('campoLogin').fill('529.982.247-25');
-  await page.getByTestId('campoSenha').fill('Tarvo@2026');
-  await page.getByTestId('botaoEntrar').click();
-  await expect(page).toHaveURL(/\/BuscaPassagemPage$/, { timeout: 20_000 });
+  await entrar(page, CPF_CLIENTE, SENHA_CLIENTE, { tempoMs: 20_000 });
   await buscar(page, origem, destino);
 }
 

@@ -1,19 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-import { coletarErros, limparFalhas } from './helpers';
+import { expect, test } from '@playwright/test';
+import { coletarErros, entrar, limparFalhas } from './helpers';
 
 test.afterEach(async ({ request }) => {
   await request.post('/__control/notificacoes', { data: { novaPorPedido: false } });
   await limparFalhas(request);
 });
-
-async function entrar(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/LoginPage$/, { timeout: 15_000 });
-  await page.getByTestId('campoLogin').fill('529.982.247-25');
-  await page.getByTestId('campoSenha').fill('Tarvo@2026');
-  await page.getByTestId('botaoEntrar').click();
-  await expect(page).toHaveURL(/\/BuscaPassagemPage$/, { timeout: 15_000 });
-}
 
 test('a stored customer starts on the search; FAQ and modalities show; a company notification is shown', async ({
   page,

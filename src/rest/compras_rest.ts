@@ -4,10 +4,13 @@ import { Viagens } from '@/models/viagens';
 import { ComprasResponse } from './response_models/compras_response';
 import type { ComprasRequest } from './request_models/compras_request';
 import type { DevolucaoRequest } from './request_models/devolucao_request';
+import { esperar } from '@/shared/esperar';
+import { valorDe } from '@/shared/leitura_json';
+import { ERRO_NAO_IDENTIFICADO, FalhaTexto } from '@/shared/texto_falha';
 import { HttpClient } from './http_client';
 
 /** A refused purchase call. `message` is the server's text, or "" when it sent none. */
-export class FalhaCompras extends Error {
+export class FalhaCompras extends FalhaTexto {
   constructor(
     mensagem: string | undefined,
     readonly statusCode: number | undefined,
@@ -18,7 +21,6 @@ export class FalhaCompras extends Error {
 }
 
 const ERRO_500 = 'Erro';
-const ERRO_SEM_TEXTO = 'Erro não identificado';
 const PAUSA_VOUCHER_MS = 500;
 
 const q = encodeURIComponent;
@@ -33,11 +35,6 @@ export function comoTexto(valor: unknown): string {
 
 function ehObjeto(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** The value under `chave` of a decoded body, when the body is an object that has it. */
-function valorDe(body: unknown, chave: string): unknown {
-  return ehObjeto(body) ? body[chave] : undefined;
 }
 
 function falhaCom(body: unknown, chave: string, status: number | undefined): FalhaCompras {
@@ -64,7 +61,7 @@ export class ComprasRest extends HttpClient {
     const r = await this.get<unknown>(
       `geraVoucherUrl?chave=${CHAVE_EMPRESA}&nsu=${q(nsu)}&chaveHorario=${q(chaveHorario)}&dataHoraViagem=${q(dataHoraViagem)}`,
     );
-    await new Promise((ok) => setTimeout(ok, PAUSA_VOUCHER_MS));
+    await esperar(PAUSA_VOUCHER_MS);
     if (r.statusCode !== 200) throw falhaCom(r.body, 'mesage', r.statusCode);
     return comoTexto(r.body);
   }
@@ -77,7 +74,7 @@ export class ComprasRest extends HttpClient {
     );
     if (r.statusCode === 200) return corpoAusente(r.bodyString, r.body) ? '' : comoTexto(r.body);
     if (r.statusCode === 500) return ERRO_500;
-    return corpoAusente(r.bodyString, r.body) ? ERRO_SEM_TEXTO : comoTexto(r.body);
+    return corpoAusente(r.bodyString, r.body) ? ERRO_NAO_IDENTIFICADO : comoTexto(r.body);
   }
 
   /** Cancels a whole purchase; every status becomes a text for the customer. */
@@ -89,7 +86,7 @@ export class ComprasRest extends HttpClient {
     }
     if (r.statusCode === 500) return ERRO_500;
     const m = valorDe(r.body, 'message');
-    return m === undefined || m === null ? ERRO_SEM_TEXTO : comoTexto(m);
+    return m === undefined || m === null ? ERRO_NAO_IDENTIFICADO : comoTexto(m);
   }
 
   async cartoesEmbarque(nsu: string, poltrona: number, chaveHorario: string): Promise<Bilhete[]> {

@@ -12,12 +12,7 @@ export class FAQRest extends HttpClient {
   async obterFAQ(): Promise<FAQItem[]> {
     try {
       const r = await this.get<unknown>(`${encodeURIComponent(this.appConfig.chaveEmpresa)}/faq`);
-      if (r.statusCode !== 200) {
-        const corpo = r.body as { mensagem?: unknown } | string;
-        throw new Error(
-          typeof corpo === 'object' && corpo !== null ? String(corpo.mensagem ?? r.statusText) : r.statusText,
-        );
-      }
+      if (r.statusCode !== 200) return [];
       return FAQItem.listFromJson(r.body);
     } catch {
       return [];

@@ -1,6 +1,7 @@
 import { HttpClient } from './http_client';
 import type { AppConfig } from '@/projects/app_config';
 import { Url } from '@/models/urls';
+import { valorDe } from '@/shared/leitura_json';
 import { FalhaTexto } from '@/shared/texto_falha';
 
 /** Client of the address-book endpoint. */
@@ -25,7 +26,6 @@ export class URLRest extends HttpClient {
 }
 
 function mensagemDoServidor(corpo: unknown): string | undefined {
-  if (corpo === null || typeof corpo !== 'object') return undefined;
-  const m = (corpo as { mensagem?: unknown }).mensagem;
+  const m = valorDe(corpo, 'mensagem');
   return typeof m === 'string' ? m : undefined;
 }

@@ -44,6 +44,16 @@ export const campo = {
   opcional: <T extends z.ZodType>(t: T) => t.nullish().transform((v) => v ?? undefined),
 };
 
+/**
+ * The value under `chave` of a loosely typed JSON object (a decoded body, one of a record's
+ * `qualquer` fields); undefined when the value is not an object or lacks the key.
+ */
+export function valorDe(objeto: unknown, chave: string): unknown {
+  return typeof objeto === 'object' && objeto !== null && !Array.isArray(objeto)
+    ? (objeto as Record<string, unknown>)[chave]
+    : undefined;
+}
+
 /** Absent values are written as JSON null. */
 export function ouNull<T>(v: T | undefined): T | null {
   return v === undefined ? null : v;

@@ -1,5 +1,10 @@
 import type { Formatador } from '@/widgets/controlador_texto';
 
+/** The decimal digits of a text, in order; every other character dropped. */
+export function somenteDigitos(texto: string): string {
+  return texto.replace(/\D/g, '');
+}
+
 /**
  * A "#" mask: each "#" takes one decimal digit, every other character is copied literally. The
  * digits of the new text are laid into the mask; a literal is written only once a digit follows
@@ -7,7 +12,7 @@ import type { Formatador } from '@/widgets/controlador_texto';
  */
 export function mascaraDigitos(mascara: string): Formatador {
   return (novo: string) => {
-    const digitos = novo.replace(/\D/g, '');
+    const digitos = somenteDigitos(novo);
     let saida = '';
     let pendente = '';
     let i = 0;

@@ -1,3 +1,10 @@
+/** What a screen shows when it could not get ready. */
+export const MENSAGEM_ERRO_CONEXAO =
+  'Não foi possível conectar ao servidor, verifique sua conexão com a internet e tente novamente';
+
+/** Shown when a failure carries no text of its own. */
+export const ERRO_NAO_IDENTIFICADO = 'Erro não identificado';
+
 /**
  * Failures whose text reaches the customer. Two forms exist: a failure that carries a text to
  * show as it is (a server's refusal, the instability message), and an exception whose text form

@@ -10,3 +10,35 @@ export async function iniciarStandIn(): Promise<StandIn> {
   definirEnderecosDeTeste({ apiBase: s.apiBaseUrl, probe: `${s.url}/probe`, pdfViewer: `${s.url}/viewer?url=` });
   return s;
 }
+
+/**
+ * One stand-in for the whole test file: started in beforeAll, closed in afterAll. Call at the top
+ * level of the file; the object it returns reads the running instance, so tests use it as the
+ * stand-in itself (`s.falhas`, `s.url`, ...).
+ */
+export function standInDoArquivo(): StandIn {
+  let atual: StandIn | undefined;
+  beforeAll(async () => {
+    atual = await iniciarStandIn();
+  });
+  afterAll(() => atual?.close());
+  const rodando = (): StandIn => {
+    if (!atual) throw new Error('the stand-in starts in beforeAll; use it inside hooks and tests');
+    return atual;
+  };
+  return {
+    get url() {
+      return rodando().url;
+    },
+    get port() {
+      return rodando().port;
+    },
+    get apiBaseUrl() {
+      return rodando().apiBaseUrl;
+    },
+    get falhas() {
+      return rodando().falhas;
+    },
+    close: () => rodando().close(),
+  };
+}

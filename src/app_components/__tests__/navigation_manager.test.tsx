@@ -5,17 +5,12 @@ import { Get } from '@/platform/registry';
 import { ComprasController } from '@/pages/compras/compras_controller';
 import { BuscaPassagemController } from '@/pages/busca_passagem/busca_passagem_controller';
 import { HorariosWebController } from '@/pages/horarios_web/horarios_web_controller';
-import type { StandIn } from '../../../server/app';
 import { paginasSimples, registrarApp, renderApp as renderAppCompleto } from '../../../test/helpers/app';
-import { iniciarStandIn } from '../../../test/helpers/stand_in';
+import { standInDoArquivo } from '../../../test/helpers/stand_in';
 
 // The real bindings run (their controllers may call the stand-in); the pages are plain screens.
 const renderApp = (rota: Parameters<typeof renderAppCompleto>[0]) => renderAppCompleto(rota, paginasSimples());
-let s: StandIn;
-beforeAll(async () => {
-  s = await iniciarStandIn();
-});
-afterAll(() => s.close());
+standInDoArquivo();
 
 beforeEach(() => registrarApp());
 

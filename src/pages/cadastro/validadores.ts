@@ -1,4 +1,5 @@
 import { cnpj, cpf } from 'cpf-cnpj-validator';
+import { somenteDigitos } from '@/shared/text_formatters';
 import type { Validador } from '@/widgets/text_form_field_padrao';
 
 /** Runs the validators in order; the first message wins. */
@@ -43,16 +44,14 @@ export const email =
   (texto) =>
     texto === '' || FORMA_EMAIL.test(texto) ? undefined : mensagem;
 
-const digitos = (texto: string) => texto.replace(/\D/g, '');
-
 /** A CPF by its check digits, after dropping every non-digit; the empty text passes. */
 export const cpfValido =
   (mensagem: string): Validador =>
   (texto) =>
-    texto === '' || cpf.isValid(digitos(texto)) ? undefined : mensagem;
+    texto === '' || cpf.isValid(somenteDigitos(texto)) ? undefined : mensagem;
 
 /** A CNPJ by its check digits, after dropping every non-digit; the empty text passes. */
 export const cnpjValido =
   (mensagem: string): Validador =>
   (texto) =>
-    texto === '' || (digitos(texto).length === 14 && cnpj.isValid(digitos(texto))) ? undefined : mensagem;
+    texto === '' || (somenteDigitos(texto).length === 14 && cnpj.isValid(somenteDigitos(texto))) ? undefined : mensagem;

@@ -12,6 +12,7 @@ import type { ComprasResponse } from '@/rest/response_models/compras_response';
 import type { ComprasRestService } from '@/rest/services/compras_rest_service';
 import type { Bilhete } from '@/models/bilhetes';
 import type { Viagens } from '@/models/viagens';
+import { esperar } from '@/shared/esperar';
 import { ComprasProvider } from '@/utils/database/compras_provider';
 
 /** Group codes of the purchase-list call. */
@@ -33,8 +34,6 @@ export class SemCartaoEmbarque extends Error {
     this.name = 'SemCartaoEmbarque';
   }
 }
-
-const esperar = (ms: number) => new Promise<void>((ok) => setTimeout(ok, ms));
 
 /**
  * Resolves once the screen has had its turn: writing the lists of a long purchase history is
@@ -378,9 +377,4 @@ export class ComprasController extends Controller {
     this.imagemCartaoEmbarque = primeiro.image;
     return cartoes;
   }
-}
-
-/** The text of a failure for the customer. */
-export function textoDaFalha(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }

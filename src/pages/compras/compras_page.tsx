@@ -1,19 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { DialogPadrao } from '@/app_components/dialog_padrao';
 import { NavigationManager } from '@/app_components/navigation_manager';
 import { useTema } from '@/app_components/tema_context';
 import { useController } from '@/platform/registry';
-import { appConfig } from '@/projects/app_config';
 import type { ComprasResponse } from '@/rest/response_models/compras_response';
-import { MyAppBar } from '@/widgets/appBarPadrao';
+import { TelaComMenu, useCarregamento } from '@/shared/tela_com_menu';
+import { textoDaFalha } from '@/shared/texto_falha';
 import { buildShimmerCompras } from '@/widgets/app_shimmer';
-import { DrawerPadrao } from '@/widgets/drawer_padrao';
 import { getFluxoPages } from '@/widgets/fluxoPages';
-import { MenuInferiorPadrao } from '@/widgets/menu_inferior_padrao';
-import { ComprasController, textoDaFalha } from './compras_controller';
+import { ComprasController } from './compras_controller';
 import { CardCompra } from './widgets/card_compra';
 import { TabBarMinhasCompras } from './widgets/tab_bar_minhas_compras';
 
@@ -25,46 +21,31 @@ const MAXIMO_ROTAS_FECHADAS = 10;
 /** "Minhas Compras": the three groups in tabs, one card per purchase. */
 export const ComprasPage = observer(function ComprasPage() {
   const controller = useController(ComprasController);
-  const config = appConfig();
-  const { paper } = useTema();
-  const [carregando, setCarregando] = useState(true);
-
-  useEffect(() => {
-    let vivo = true;
-    controller
-      .buscaCompras()
-      .catch(async (e: unknown) => {
+  const carregando = useCarregamento(
+    () =>
+      controller.buscaCompras().catch(async (e: unknown) => {
         await DialogPadrao.atencao('Erro ao iniciar aplicação: ' + textoDaFalha(e) + '}').catch(() => undefined);
         for (let i = 0; i < MAXIMO_ROTAS_FECHADAS && NavigationManager.pilha().length > 1; i++) NavigationManager.voltar();
         // Whatever the groups hold is shown, instead of a spinner that would never end.
         controller.mostrarAposFalha();
-      })
-      .finally(() => {
-        if (vivo) setCarregando(false);
-      });
-    return () => {
-      vivo = false;
-    };
-  }, [controller]);
+      }),
+    [controller],
+  );
 
   return (
-    <SafeAreaView style={[estilos.tela, { backgroundColor: paper.colors.background }]} edges={['bottom', 'left', 'right']}>
-      <DrawerPadrao appConfig={config} mostrarInicio>
-        <MyAppBar appConfig={config} />
-        <View style={estilos.corpo}>
-          {carregando ? (
-            buildShimmerCompras()
-          ) : (
-            <View style={estilos.margem}>
-              {getFluxoPages('Minhas Compras')}
-              <TabBarMinhasCompras controller={controller} />
-              <ListaCompras controller={controller} />
-            </View>
-          )}
-        </View>
-        <MenuInferiorPadrao appConfig={config} indiceAtual={1} />
-      </DrawerPadrao>
-    </SafeAreaView>
+    <TelaComMenu indiceAtual={1}>
+      <View style={estilos.corpo}>
+        {carregando ? (
+          buildShimmerCompras()
+        ) : (
+          <View style={estilos.margem}>
+            {getFluxoPages('Minhas Compras')}
+            <TabBarMinhasCompras controller={controller} />
+            <ListaCompras controller={controller} />
+          </View>
+        )}
+      </View>
+    </TelaComMenu>
   );
 });
 
@@ -101,7 +82,6 @@ const ListaCompras = observer(function ListaCompras({ controller }: { controller
 });
 
 const estilos = StyleSheet.create({
-  tela: { flex: 1 },
   corpo: { flex: 1 },
   margem: { flex: 1, margin: 8 },
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },

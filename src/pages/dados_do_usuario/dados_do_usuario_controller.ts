@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { NavigationManager } from '@/app_components/navigation_manager';
 import { SnackbarPadrao } from '@/app_components/snackbar_padrao';
-import { Controller, Get, RxStatus } from '@/platform/registry';
+import { Controller, Get } from '@/platform/registry';
 import { AppConfig } from '@/projects/app_config';
 import { AlterarSenhaRequest } from '@/rest/request_models/alterar_senha_request';
 import { DadosUsuarioRequest } from '@/rest/request_models/dados_usuario_request';
@@ -11,6 +11,9 @@ import type { AlterarSenhaRestService } from '@/rest/services/alterar_senha_rest
 import type { BuscaCepRestService } from '@/rest/services/busca_cep_rest_service';
 import type { DadosDoUsuarioRestService } from '@/rest/services/dados_do_usuario_rest_service';
 import { posicaoEstado } from '@/shared/enums';
+import { esperar } from '@/shared/esperar';
+import { valorDe } from '@/shared/leitura_json';
+import { iniciarSemCarga } from '@/shared/status_inicial';
 import { mascaraDigitos } from '@/shared/text_formatters';
 import { ClienteProvider } from '@/utils/database/cliente_provider';
 import { ComprasProvider } from '@/utils/database/compras_provider';
@@ -18,17 +21,8 @@ import { FidelidadeProvider } from '@/utils/database/fidelidade_provider';
 import { SaldoValeProvider } from '@/utils/database/saldo_vale_provider';
 import { ControladorTexto } from '@/widgets/controlador_texto';
 
-export const MENSAGEM_ERRO_CONEXAO =
-  'Não foi possível conectar ao servidor, verifique sua conexão com a internet e tente novamente';
 const ESPERA_REMOCAO_MS = 2000;
 export const MASCARA_CEP = mascaraDigitos('#####-###');
-
-const esperar = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
-
-/** A key of one of the record's loosely typed objects (main address, main e-mail, a phone). */
-export function campoDe(objeto: unknown, chave: string): unknown {
-  return typeof objeto === 'object' && objeto !== null ? (objeto as Record<string, unknown>)[chave] : undefined;
-}
 
 /** Writes a key of one of those objects; a value that is not an object is left alone. */
 export function definirCampo(objeto: unknown, chave: string, valor: unknown): void {
@@ -69,12 +63,7 @@ export class DadosDoUsuarioController extends Controller {
   }
 
   override onInit(): void {
-    try {
-      this.change(undefined, RxStatus.loading());
-      this.change(undefined, RxStatus.success());
-    } catch {
-      this.change(undefined, RxStatus.error(MENSAGEM_ERRO_CONEXAO));
-    }
+    iniciarSemCarga(this);
   }
 
   get cliente(): LoginResponse | undefined {
@@ -85,9 +74,9 @@ export class DadosDoUsuarioController extends Controller {
   prepararCampos(): void {
     const c = this.cliente;
     const endereco = c?.enderecoPrincipal;
-    this.campoCep = new ControladorTexto(MASCARA_CEP(textoOuVazio(c?.cep ?? campoDe(endereco, 'cep')), ''));
-    this.campoEstado = new ControladorTexto(textoOuVazio(campoDe(endereco, 'uf')));
-    this.campoCidade = new ControladorTexto(textoOuVazio(campoDe(endereco, 'cidade')));
+    this.campoCep = new ControladorTexto(MASCARA_CEP(textoOuVazio(c?.cep ?? valorDe(endereco, 'cep')), ''));
+    this.campoEstado = new ControladorTexto(textoOuVazio(valorDe(endereco, 'uf')));
+    this.campoCidade = new ControladorTexto(textoOuVazio(valorDe(endereco, 'cidade')));
     this.recebePromo = c?.receberEmailPromocional ?? true;
   }
 

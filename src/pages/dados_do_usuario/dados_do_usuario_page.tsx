@@ -8,6 +8,7 @@ import { useTema } from '@/app_components/tema_context';
 import { Get, StatusView, useController } from '@/platform/registry';
 import { AppConfig } from '@/projects/app_config';
 import { Estado, itensEnum, RecebePromo, TipoContato } from '@/shared/enums';
+import { valorDe } from '@/shared/leitura_json';
 import { MyAppBar } from '@/widgets/appBarPadrao';
 import { BotaoPreenchido } from '@/widgets/botao_preenchido';
 import { ControladorTexto } from '@/widgets/controlador_texto';
@@ -15,7 +16,7 @@ import { DrawerPadrao } from '@/widgets/drawer_padrao';
 import { DropdownPadrao } from '@/widgets/dropdown_padrao';
 import { MenuInferiorPadrao } from '@/widgets/menu_inferior_padrao';
 import { TextFormFieldPadrao, textFormFieldDadosUsuario } from '@/widgets/text_form_field_padrao';
-import { campoDe, DadosDoUsuarioController, definirCampo, MASCARA_CEP } from './dados_do_usuario_controller';
+import { DadosDoUsuarioController, definirCampo, MASCARA_CEP } from './dados_do_usuario_controller';
 
 const ITENS_CONTATO = itensEnum(TipoContato);
 const ITENS_ESTADO = itensEnum(Estado);
@@ -54,10 +55,10 @@ export class CamposPerfil {
     this.campoNomeCompleto = new ControladorTexto(cliente?.nome ?? '');
     this.campoRg = new ControladorTexto(cliente?.rg ?? '');
     this.campoDocumento = new ControladorTexto(cliente?.numeroDocumento ?? '');
-    this.campoEmail = new ControladorTexto(String(campoDe(cliente?.emailPrincipal, 'enderecoEmail') ?? ''));
-    const tipo = campoDe(fone, 'tipoTelefone');
+    this.campoEmail = new ControladorTexto(String(valorDe(cliente?.emailPrincipal, 'enderecoEmail') ?? ''));
+    const tipo = valorDe(fone, 'tipoTelefone');
     this.campoTipoContato = new ControladorTexto(tipo === undefined || tipo === null ? '' : String(tipo));
-    this.campoTelefone = new ControladorTexto(fone === undefined ? '' : '(' + String(campoDe(fone, 'ddd') ?? '') + ')' + String(campoDe(fone, 'numero') ?? ''));
+    this.campoTelefone = new ControladorTexto(fone === undefined ? '' : '(' + String(valorDe(fone, 'ddd') ?? '') + ')' + String(valorDe(fone, 'numero') ?? ''));
     const abre = this.campoTelefone.text.indexOf('(');
     this.campoDdd = abre < 0 ? '' : this.campoTelefone.text.slice(abre + 1, abre + 3);
   }

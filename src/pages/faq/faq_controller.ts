@@ -4,11 +4,10 @@ import { appConfig } from '@/projects/app_config';
 import type { AppConfig } from '@/projects/app_config';
 import type { FAQItem } from '@/models/faqItem';
 import type { FAQRestService } from '@/rest/services/faq_rest_service';
+import { esperar } from '@/shared/esperar';
 import { FAQProvider } from '@/utils/database/faq_provider';
 
 export const ERRO_OBTER_FAQ = 'Erro ao obter FAQ';
-
-const esperar = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** Keeps the FAQ cache fresh: fetched at most once a day within a month, else read from the store. */
 export class FAQController extends Controller {

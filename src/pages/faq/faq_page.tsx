@@ -1,17 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { List } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTema } from '@/app_components/tema_context';
 import type { FAQItem } from '@/models/faqItem';
 import { useController } from '@/platform/registry';
 import { appConfig } from '@/projects/app_config';
-import { MyAppBar } from '@/widgets/appBarPadrao';
+import { TelaComMenu, useCarregamento } from '@/shared/tela_com_menu';
 import { buildShimmerFaqs } from '@/widgets/app_shimmer';
-import { DrawerPadrao } from '@/widgets/drawer_padrao';
 import { getFluxoPages } from '@/widgets/fluxoPages';
-import { MenuInferiorPadrao } from '@/widgets/menu_inferior_padrao';
 import { FAQController } from './faq_controller';
 
 const MENU_FAQ = 3;
@@ -20,44 +17,23 @@ const MENU_FAQ = 3;
 export const FAQPage = observer(function FAQPage() {
   const controller = useController(FAQController);
   const config = appConfig();
-  const { paper } = useTema();
-  const [carregando, setCarregando] = useState(true);
-
-  useEffect(() => {
-    let vivo = true;
-    controller
-      .obterFAQ()
-      .catch(() => undefined)
-      .finally(() => {
-        if (vivo) setCarregando(false);
-      });
-    return () => {
-      vivo = false;
-    };
-  }, [controller]);
+  const carregando = useCarregamento(() => controller.obterFAQ(), [controller]);
 
   return (
-    <SafeAreaView
-      style={[estilos.tela, { backgroundColor: paper.colors.background }]}
-      edges={['bottom', 'left', 'right']}
-    >
-      <DrawerPadrao appConfig={config} mostrarInicio>
-        <MyAppBar appConfig={config} />
-        <ScrollView style={estilos.corpo}>
-          {carregando ? (
-            buildShimmerFaqs()
-          ) : (
-            <View style={estilos.margem}>
-              {getFluxoPages('FAQs')}
-              {config.faqs.map((item, i) => (
-                <CartaoFaq key={item.id ?? `i${i}`} item={item} />
-              ))}
-            </View>
-          )}
-        </ScrollView>
-        <MenuInferiorPadrao appConfig={config} indiceAtual={MENU_FAQ} />
-      </DrawerPadrao>
-    </SafeAreaView>
+    <TelaComMenu indiceAtual={MENU_FAQ}>
+      <ScrollView style={estilos.corpo}>
+        {carregando ? (
+          buildShimmerFaqs()
+        ) : (
+          <View style={estilos.margem}>
+            {getFluxoPages('FAQs')}
+            {config.faqs.map((item, i) => (
+              <CartaoFaq key={item.id ?? `i${i}`} item={item} />
+            ))}
+          </View>
+        )}
+      </ScrollView>
+    </TelaComMenu>
   );
 });
 
@@ -83,7 +59,6 @@ function CartaoFaq({ item }: { item: FAQItem }) {
 }
 
 const estilos = StyleSheet.create({
-  tela: { flex: 1 },
   corpo: { flex: 1 },
   margem: { margin: 8 },
   cartao: {

@@ -5,7 +5,7 @@ import { DialogPadrao } from '@/app_components/dialog_padrao';
 import { NavigationManager } from '@/app_components/navigation_manager';
 import { ComprasController } from '@/pages/compras/compras_controller';
 import { FAQController } from '@/pages/faq/faq_controller';
-import { Controller, Get, RxStatus } from '@/platform/registry';
+import { Controller, Get } from '@/platform/registry';
 import { AppConfig } from '@/projects/app_config';
 import { ClienteOffRequest } from '@/rest/request_models/cliente_off_request';
 import { LoginRequest } from '@/rest/request_models/login_request';
@@ -19,12 +19,12 @@ import { NotificacaoRestService } from '@/rest/services/notificacao_rest_service
 import type { RecuperarSenhaRestService } from '@/rest/services/recuperar_senha_rest_service';
 import { URLRestService } from '@/rest/services/url_rest_service';
 import { NotificacoesController } from '@/services/notifications/notificacoes_controller';
+import { valorDe } from '@/shared/leitura_json';
+import { iniciarSemCarga } from '@/shared/status_inicial';
 import { Excecao, FalhaTexto, textoDaFalha } from '@/shared/texto_falha';
 import { ClienteProvider } from '@/utils/database/cliente_provider';
 import { URLProvider } from '@/utils/database/url_provider';
 
-export const MENSAGEM_ERRO_CONEXAO =
-  'Não foi possível conectar ao servidor, verifique sua conexão com a internet e tente novamente';
 export const MENSAGEM_USUARIO_BLOQUEADO = 'Usuário bloqueado, entre em contato com o SAC da empresa.';
 /** Text form of the failure raised for a blocked customer. */
 export const FALHA_CLIENTE_BLOQUEADO = 'Exception: Cliente bloqueado.';
@@ -38,10 +38,6 @@ export function digestSenha(texto: string): string {
 /** The login text as sent: without "@" (a CPF or CNPJ), its dots and dashes are dropped. */
 export function documentoDoLogin(texto: string): string {
   return texto.includes('@') ? texto : texto.replaceAll('.', '').replaceAll('-', '');
-}
-
-function textoDe(objeto: unknown, chave: string): unknown {
-  return typeof objeto === 'object' && objeto !== null ? (objeto as Record<string, unknown>)[chave] : undefined;
 }
 
 /** Login, the logged-in state it sets up, password recovery and the password-visibility flag. */
@@ -69,12 +65,7 @@ export class LoginController extends Controller {
   }
 
   override onInit(): void {
-    try {
-      this.change(undefined, RxStatus.loading());
-      this.change(undefined, RxStatus.success());
-    } catch {
-      this.change(undefined, RxStatus.error(MENSAGEM_ERRO_CONEXAO));
-    }
+    iniciarSemCarga(this);
   }
 
   override onReady(): void {
@@ -147,12 +138,12 @@ export class LoginController extends Controller {
     runInAction(() => {
       this.appConfig.cliente = cliente;
     });
-    cliente.cep = String(textoDe(cliente.enderecoPrincipal, 'cep') ?? 'null');
+    cliente.cep = String(valorDe(cliente.enderecoPrincipal, 'cep') ?? 'null');
     const nome = (cliente.nome ?? '').toUpperCase();
     for (const passageiro of cliente.passageiros) {
-      const nomePassageiro = textoDe(passageiro, 'nome');
+      const nomePassageiro = valorDe(passageiro, 'nome');
       if (typeof nomePassageiro !== 'string' || !nome.includes(nomePassageiro.toUpperCase())) continue;
-      const documento = textoDe(passageiro, 'documento');
+      const documento = valorDe(passageiro, 'documento');
       if (cliente.rg === '' && typeof documento === 'string') cliente.rg = documento;
     }
   }

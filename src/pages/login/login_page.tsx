@@ -8,6 +8,7 @@ import { SnackbarPadrao } from '@/app_components/snackbar_padrao';
 import { useTema } from '@/app_components/tema_context';
 import { Get, StatusView, useController } from '@/platform/registry';
 import { AppConfig } from '@/projects/app_config';
+import { esperar } from '@/shared/esperar';
 import { textoDaFalha } from '@/shared/texto_falha';
 import { MyAppBar } from '@/widgets/appBarPadrao';
 import { BotaoPreenchido, BotaoPreenchidoAltura } from '@/widgets/botao_preenchido';
@@ -18,8 +19,6 @@ import { FALHA_CLIENTE_BLOQUEADO, LoginController } from './login_controller';
 
 export const MENSAGEM_INFORME_LOGIN = 'Informe o E-mail/Cpf/Cnpj para recuperar a senha.';
 const ESPERA_LOGIN_MS = 2000;
-
-const esperar = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** The success notice after a login. */
 export function _exibeSnackbarDeLoginBemSucedido(appConfig: AppConfig): void {

@@ -1,14 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { useTema } from '@/app_components/tema_context';
 import type { Modalidade } from '@/models/modalidades';
 import { useController } from '@/platform/registry';
-import { appConfig } from '@/projects/app_config';
-import { MyAppBar } from '@/widgets/appBarPadrao';
-import { DrawerPadrao } from '@/widgets/drawer_padrao';
+import { TelaComMenu } from '@/shared/tela_com_menu';
 import { getFluxoPages } from '@/widgets/fluxoPages';
-import { MenuInferiorPadrao } from '@/widgets/menu_inferior_padrao';
 import { IMAGENS_MODALIDADES } from './imagens_modalidades';
 import { ModalidadesController } from './modalidades_controller';
 
@@ -17,26 +12,17 @@ const MENU_MODALIDADES = 3;
 /** "Modalidades": one card per travel modality, with its picture when it names one. */
 export const ModalidadesPage = observer(function ModalidadesPage() {
   const controller = useController(ModalidadesController);
-  const config = appConfig();
-  const { paper } = useTema();
   const listaModalidades = controller.listaModalidades;
 
   return (
-    <SafeAreaView
-      style={[estilos.tela, { backgroundColor: paper.colors.background }]}
-      edges={['bottom', 'left', 'right']}
-    >
-      <DrawerPadrao appConfig={config} mostrarInicio>
-        <MyAppBar appConfig={config} />
-        <ScrollView style={estilos.corpo} alwaysBounceVertical>
-          {getFluxoPages('Modalidades')}
-          {listaModalidades.map((m, i) => (
-            <CartaoModalidade key={i} modalidade={m} />
-          ))}
-        </ScrollView>
-        <MenuInferiorPadrao appConfig={config} indiceAtual={MENU_MODALIDADES} />
-      </DrawerPadrao>
-    </SafeAreaView>
+    <TelaComMenu indiceAtual={MENU_MODALIDADES}>
+      <ScrollView style={estilos.corpo} alwaysBounceVertical>
+        {getFluxoPages('Modalidades')}
+        {listaModalidades.map((m, i) => (
+          <CartaoModalidade key={i} modalidade={m} />
+        ))}
+      </ScrollView>
+    </TelaComMenu>
   );
 });
 
@@ -63,7 +49,6 @@ function CartaoModalidade({ modalidade }: { modalidade: Modalidade }) {
 }
 
 const estilos = StyleSheet.create({
-  tela: { flex: 1 },
   corpo: { flex: 1 },
   sombra: {
     marginRight: 10,

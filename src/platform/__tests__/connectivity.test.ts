@@ -1,14 +1,9 @@
 import { connectivity, connectivityMemoria } from '@/platform/connectivity.memory';
 import { sondarOnline } from '@/platform/sonda_online';
 import { definirEnderecosDeTeste } from '@/settings';
-import type { StandIn } from '../../../server/app';
-import { iniciarStandIn } from '../../../test/helpers/stand_in';
+import { standInDoArquivo } from '../../../test/helpers/stand_in';
 
-let s: StandIn;
-beforeAll(async () => {
-  s = await iniciarStandIn();
-});
-afterAll(() => s.close());
+const s = standInDoArquivo();
 beforeEach(() => {
   s.falhas.clear();
   s.falhas.chamadas.length = 0;

@@ -1,12 +1,7 @@
 import { documents, documentsMemoria } from '@/platform/documents.memory';
-import type { StandIn } from '../../../server/app';
-import { iniciarStandIn } from '../../../test/helpers/stand_in';
+import { standInDoArquivo } from '../../../test/helpers/stand_in';
 
-let s: StandIn;
-beforeAll(async () => {
-  s = await iniciarStandIn();
-});
-afterAll(() => s.close());
+const s = standInDoArquivo();
 beforeEach(() => {
   s.falhas.clear();
   s.falhas.chamadas.length = 0;

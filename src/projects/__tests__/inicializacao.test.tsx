@@ -1,5 +1,4 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
-import type { StandIn } from '../../../server/app';
 import { FAQ_SEMEADA } from '../../../server/routes/faq';
 import { livroDeEnderecos } from '../../../server/routes/url';
 import { navigationRef } from '@/app_components/navigation_manager';
@@ -12,25 +11,17 @@ import { Get } from '@/platform/registry';
 import { AppConfig } from '@/projects/app_config';
 import { MyApp, MyAppView } from '@/projects/main';
 import { NotificacoesController } from '@/services/notifications/notificacoes_controller';
-import { pararPollNotificacoes } from '@/services/notifications/notificacoes_poller';
 import { definirEnderecosDeTeste } from '@/settings';
 import { ClienteProvider } from '@/utils/database/cliente_provider';
 import { dataHoraParaTexto } from '@/utils/database/data_hora_texto';
 import { discoPreferencias } from '../../../test/fixtures/armazenamento';
 import { fakeCliente } from '../../../test/fixtures/login_response';
 import { registrarApp } from '../../../test/helpers/app';
-import { iniciarStandIn } from '../../../test/helpers/stand_in';
+import { standInDoArquivo } from '../../../test/helpers/stand_in';
 
 const K = 'K1960C';
-let s: StandIn;
 
-beforeAll(async () => {
-  s = await iniciarStandIn();
-});
-afterAll(async () => {
-  pararPollNotificacoes();
-  await s.close();
-});
+const s = standInDoArquivo();
 
 beforeEach(() => {
   preferencesMemoria.reset();

@@ -5,16 +5,11 @@ import { ComprasRequest } from '@/rest/request_models/compras_request';
 import { DevolucaoRequest } from '@/rest/request_models/devolucao_request';
 import { ComprasRestService } from '@/rest/services/compras_rest_service';
 import { RegistroInvalido } from '@/shared/leitura_json';
-import type { StandIn } from '../../../server/app';
-import { iniciarStandIn } from '../../../test/helpers/stand_in';
+import { standInDoArquivo } from '../../../test/helpers/stand_in';
 
-let s: StandIn;
 let servico: ComprasRestService;
 
-beforeAll(async () => {
-  s = await iniciarStandIn();
-});
-afterAll(() => s.close());
+const s = standInDoArquivo();
 beforeEach(() => {
   s.falhas.clear();
   const rest = new ComprasRest();

@@ -1,4 +1,3 @@
-import type { StandIn } from '../../../server/app';
 import { md5Hex } from '../../../server/seed/clientes';
 import { Get } from '@/platform/registry';
 import { appConfig } from '@/projects/app_config';
@@ -19,14 +18,11 @@ import { RecuperarSenhaRestService } from '@/rest/services/recuperar_senha_rest_
 import { URLRestService } from '@/rest/services/url_rest_service';
 import { TipoContato } from '@/shared/enums';
 import { Excecao, FalhaTexto, textoDaFalha } from '@/shared/texto_falha';
-import { iniciarStandIn } from '../../../test/helpers/stand_in';
+import { standInDoArquivo } from '../../../test/helpers/stand_in';
+import { falhaDe } from '../../../test/helpers/falhas';
 import { registrarApp } from '../../../test/helpers/app';
 
-let s: StandIn;
-beforeAll(async () => {
-  s = await iniciarStandIn();
-});
-afterAll(() => s.close());
+const s = standInDoArquivo();
 beforeEach(async () => {
   registrarApp();
   s.falhas.clear();
@@ -41,15 +37,6 @@ const cadastro = (over: Partial<CadastroRequest> = {}) =>
     new CadastroRequest('K1960C', false, '', 'Ana Paula Becker', '168.995.350-09', '', 'Serra@2026', '', 'ana.becker@exemplo.com.br', 51, TipoContato.Celular, '99123-4567', true, false, ''),
     over,
   );
-
-async function falhaDe(p: Promise<unknown>): Promise<string> {
-  try {
-    await p;
-  } catch (e) {
-    return textoDaFalha(e);
-  }
-  throw new Error('expected a failure');
-}
 
 describe('login', () => {
   const servico = () => Get.find(LoginRestService);

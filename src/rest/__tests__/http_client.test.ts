@@ -2,8 +2,7 @@ import { overlay } from '@/app_components/overlay_store';
 import { HttpCep } from '@/rest/http_cep';
 import { HttpClient, MENSAGEM_SEM_CONEXAO } from '@/rest/http_client';
 import { HttpFailure, UnauthorizedFailure } from '@/rest/http_errors';
-import type { StandIn } from '../../../server/app';
-import { iniciarStandIn } from '../../../test/helpers/stand_in';
+import { standInDoArquivo } from '../../../test/helpers/stand_in';
 
 /** A client with a short time-out, so a delayed stand-in route times it out quickly. */
 class ClienteRapido extends HttpClient {
@@ -17,11 +16,7 @@ class ClienteSemServidor extends HttpClient {
   }
 }
 
-let s: StandIn;
-beforeAll(async () => {
-  s = await iniciarStandIn();
-});
-afterAll(() => s.close());
+const s = standInDoArquivo();
 beforeEach(() => {
   s.falhas.clear();
   overlay.limpar();

@@ -7,16 +7,11 @@ import { URLRestService } from '@/rest/services/url_rest_service';
 import { RegistroInvalido } from '@/shared/leitura_json';
 import { FalhaTexto } from '@/shared/texto_falha';
 import { registrarApp } from '../../../test/helpers/app';
-import { iniciarStandIn } from '../../../test/helpers/stand_in';
-import type { StandIn } from '../../../server/app';
+import { standInDoArquivo } from '../../../test/helpers/stand_in';
 
 const CHAVE_LIVRO = '_urlsARMAZENAR_K1960C';
 
-let s: StandIn;
-beforeAll(async () => {
-  s = await iniciarStandIn();
-});
-afterAll(() => s.close());
+const s = standInDoArquivo();
 beforeEach(() => {
   s.falhas.clear();
   registrarApp();

@@ -1,6 +1,9 @@
 import { ouNull } from '@/shared/leitura_json';
 
-/** Asks for one purchase group; only "chave", "documento" and "situacao" go into the query. */
+/**
+ * Asks for one purchase group; only "chave", "documento" and "situacao" go into the query. Its
+ * keys also open the body of a cancellation (`DevolucaoRequest`).
+ */
 export class ComprasRequest {
   constructor(
     public chave?: string,

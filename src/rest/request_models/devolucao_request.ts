@@ -1,32 +1,28 @@
 import { ouNull } from '@/shared/leitura_json';
+import { ComprasRequest } from './compras_request';
 
-/** Body of a whole-purchase cancellation. */
-export class DevolucaoRequest {
+/** Body of a whole-purchase cancellation: the purchase keys, then the cancellation's own. */
+export class DevolucaoRequest extends ComprasRequest {
   constructor(
-    public chave?: string,
-    public documento?: string,
-    public situacao?: number,
-    public nsu?: string,
-    public dataViagem?: string,
-    public chaveHorario?: string,
-    public usuario?: string,
-    public poltrona?: number,
+    chave?: string,
+    documento?: string,
+    situacao?: number,
+    nsu?: string,
+    dataViagem?: string,
+    chaveHorario?: string,
+    usuario?: string,
+    poltrona?: number,
     public nsuLong?: string,
     public dataViagemDt?: Date,
     public sucesso?: boolean,
     public mensagem?: string,
-  ) {}
+  ) {
+    super(chave, documento, situacao, nsu, dataViagem, chaveHorario, usuario, poltrona);
+  }
 
-  toJson(): Record<string, unknown> {
+  override toJson(): Record<string, unknown> {
     return {
-      chave: ouNull(this.chave),
-      documento: ouNull(this.documento),
-      situacao: ouNull(this.situacao),
-      nsu: ouNull(this.nsu),
-      dataViagem: ouNull(this.dataViagem),
-      chaveHorario: ouNull(this.chaveHorario),
-      usuario: ouNull(this.usuario),
-      poltrona: ouNull(this.poltrona),
+      ...super.toJson(),
       nsuLong: ouNull(this.nsuLong),
       dataViagemDt: this.dataViagemDt ? this.dataViagemDt.toISOString() : null,
       sucesso: ouNull(this.sucesso),

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { campo, lerLista, lerRegistro, ouNull } from '@/shared/leitura_json';
+import { dataHoraParaTexto } from '@/utils/database/data_hora_texto';
 
 /**
  * A date-time as the notification service sends it. A text without zone offset is a local
@@ -38,12 +39,8 @@ export class DataHoraNotificacao {
   /** ISO-8601: UTC values end in "Z", local ones carry no offset. */
   toIso(): string {
     if (this.utc) return this.instante.toISOString();
-    const p = (n: number, w = 2) => String(n).padStart(w, '0');
-    const d = this.instante;
-    return (
-      `${p(d.getFullYear(), 4)}-${p(d.getMonth() + 1)}-${p(d.getDate())}` +
-      `T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`
-    );
+    // The store's local date-time text, with the ISO "T" between date and time.
+    return dataHoraParaTexto(this.instante).replace(' ', 'T');
   }
 }
 

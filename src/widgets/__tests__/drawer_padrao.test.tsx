@@ -19,12 +19,11 @@ import { ComprasProvider } from '@/utils/database/compras_provider';
 import { FAQProvider } from '@/utils/database/faq_provider';
 import { DrawerPadrao, EstadoDrawerPadrao } from '@/widgets/drawer_padrao';
 import { livroDeEnderecos } from '../../../server/routes/url';
-import type { StandIn } from '../../../server/app';
 import { fakeCompra } from '../../../test/fixtures/compras';
 import { fakeCliente } from '../../../test/fixtures/login_response';
 import { registrarApp } from '../../../test/helpers/app';
 import { renderNavegacao } from '../../../test/helpers/navegacao_de_teste';
-import { iniciarStandIn } from '../../../test/helpers/stand_in';
+import { standInDoArquivo } from '../../../test/helpers/stand_in';
 
 const PAINEL = 'Menu de navegação aberto';
 const ARQUIVO = '/documentos/K1960C.pdf';
@@ -33,11 +32,7 @@ const EXECUTIVO = new Modalidade('Executivo', 'Poltronas reclináveis e tomadas 
 const faq = () => new FAQItem(1, true, 'Pelo aplicativo ou no guichê.', 'Como compro?');
 const ENTRADAS_CLIENTE = ['Início', 'Minhas Compras', 'Modalidades', 'FAQ', 'Política de Privacidade', 'Sair'];
 
-let s: StandIn;
-beforeAll(async () => {
-  s = await iniciarStandIn();
-});
-afterAll(() => s.close());
+const s = standInDoArquivo();
 
 beforeEach(() => {
   registrarApp();

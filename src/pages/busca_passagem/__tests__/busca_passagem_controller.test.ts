@@ -8,7 +8,6 @@ import { Get, RxStatus } from '@/platform/registry';
 import { appConfig } from '@/projects/app_config';
 import type { CidadeResponse } from '@/rest/response_models/cidade_response';
 import * as poller from '@/services/notifications/notificacoes_poller';
-import { pararPollNotificacoes } from '@/services/notifications/notificacoes_poller';
 import { ModalidadesController } from '@/pages/modalidades/modalidades_controller';
 import { AlertaPadrao } from '@/widgets/alertPadrao';
 import { BuscaPassagemBindings } from '../busca_passagem_bindings';
@@ -21,21 +20,13 @@ import {
   MostraSeletorDataVolta,
 } from '../busca_passagem_controller';
 import { registrarApp } from '../../../../test/helpers/app';
-import { iniciarStandIn } from '../../../../test/helpers/stand_in';
+import { standInDoArquivo } from '../../../../test/helpers/stand_in';
 import { curitiba, fakeCidade, florianopolisDestino, pontaGrossaDestino } from '../../../../test/fixtures/cidades';
-import type { StandIn } from '../../../../server/app';
 
 const { nao, sim } = MostraSeletorDataVolta;
 
-let s: StandIn;
 let avisos: string[];
-beforeAll(async () => {
-  s = await iniciarStandIn();
-});
-afterAll(async () => {
-  pararPollNotificacoes();
-  await s.close();
-});
+const s = standInDoArquivo();
 beforeEach(() => {
   s.falhas.clear();
   s.falhas.chamadas.length = 0;

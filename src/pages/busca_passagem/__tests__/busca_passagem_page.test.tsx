@@ -7,23 +7,14 @@ import { appRestartMemoria } from '@/platform/app_restart.memory';
 import { backHandlerMemoria } from '@/platform/back_handler.memory';
 import { connectivityMemoria } from '@/platform/connectivity.memory';
 import { appConfig } from '@/projects/app_config';
-import { pararPollNotificacoes } from '@/services/notifications/notificacoes_poller';
 import { ANUNCIO_BUSCANDO } from '../busca_passagem_page';
 import { ANUNCIO_DESTINO, ANUNCIO_ORIGEM } from '../widgets/cidades_dropdown';
 import { CINZA_DESATIVADO } from '../widgets/radio_padrao';
 import { registrarApp, renderApp } from '../../../../test/helpers/app';
-import { iniciarStandIn } from '../../../../test/helpers/stand_in';
-import type { StandIn } from '../../../../server/app';
+import { standInDoArquivo } from '../../../../test/helpers/stand_in';
 
-let s: StandIn;
 let anuncios: jest.SpyInstance;
-beforeAll(async () => {
-  s = await iniciarStandIn();
-});
-afterAll(async () => {
-  pararPollNotificacoes();
-  await s.close();
-});
+const s = standInDoArquivo();
 beforeEach(() => {
   s.falhas.clear();
   registrarApp();

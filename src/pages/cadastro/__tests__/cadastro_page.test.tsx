@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { StandIn } from '../../../../server/app';
 import { NavigationManager } from '@/app_components/navigation_manager';
 import { CadastroController } from '@/pages/cadastro/cadastro_controller';
 import { LoginController } from '@/pages/login/login_controller';
@@ -7,13 +6,9 @@ import { Get } from '@/platform/registry';
 import { appConfig } from '@/projects/app_config';
 import { URLRestService } from '@/rest/services/url_rest_service';
 import { registrarApp, renderApp } from '../../../../test/helpers/app';
-import { iniciarStandIn } from '../../../../test/helpers/stand_in';
+import { standInDoArquivo } from '../../../../test/helpers/stand_in';
 
-let s: StandIn;
-beforeAll(async () => {
-  s = await iniciarStandIn();
-});
-afterAll(() => s.close());
+const s = standInDoArquivo();
 
 beforeEach(async () => {
   registrarApp();

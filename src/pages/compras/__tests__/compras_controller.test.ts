@@ -17,21 +17,14 @@ import {
 import type { StandIn } from '../../../../server/app';
 import { fakeCompra } from '../../../../test/fixtures/compras';
 import { fakeCliente } from '../../../../test/fixtures/login_response';
-import { registrarApp } from '../../../../test/helpers/app';
-import { iniciarStandIn } from '../../../../test/helpers/stand_in';
+import { prepararCompras } from '../../../../test/helpers/compras';
 
 let s: StandIn;
 let c: ComprasController;
 
 // A fresh stand-in per test: cancellations change its data.
 beforeEach(async () => {
-  s = await iniciarStandIn();
-  registrarApp();
-  documentsMemoria.reset();
-  documentOpenerMemoria.reset();
-  connectivityMemoria.reset();
-  preferencesMemoria.reset();
-  appConfig().cliente = fakeCliente();
+  s = await prepararCompras();
   c = new ComprasController(Get.find(ComprasRestService));
 });
 afterEach(() => s.close());

@@ -3,28 +3,20 @@ import { Dimensions } from 'react-native';
 import { NavigationManager } from '@/app_components/navigation_manager';
 import { connectivityMemoria } from '@/platform/connectivity.memory';
 import { documentOpenerMemoria } from '@/platform/document_opener.memory';
-import { documentsMemoria } from '@/platform/documents.memory';
-import { preferencesMemoria } from '@/platform/preferences.memory';
 import { Get } from '@/platform/registry';
 import { appConfig } from '@/projects/app_config';
 import { ComprasRest } from '@/rest/compras_rest';
 import { ComprasController } from '../compras_controller';
 import type { StandIn } from '../../../../server/app';
 import { fakeCliente } from '../../../../test/fixtures/login_response';
-import { registrarApp, renderApp } from '../../../../test/helpers/app';
-import { iniciarStandIn } from '../../../../test/helpers/stand_in';
+import { renderApp } from '../../../../test/helpers/app';
+import { prepararCompras } from '../../../../test/helpers/compras';
 
 let s: StandIn;
 const larguraOriginal = Dimensions.get('window');
 
 beforeEach(async () => {
-  s = await iniciarStandIn();
-  registrarApp();
-  documentsMemoria.reset();
-  documentOpenerMemoria.reset();
-  connectivityMemoria.reset();
-  preferencesMemoria.reset();
-  appConfig().cliente = fakeCliente();
+  s = await prepararCompras();
   appConfig().logado = true;
 });
 afterEach(async () => {

@@ -5,7 +5,8 @@ import { NavigationManager } from '@/app_components/navigation_manager';
 import { ProgressDialog } from '@/app_components/progress_dialog';
 import { useTema } from '@/app_components/tema_context';
 import type { ComprasResponse } from '@/rest/response_models/compras_response';
-import { textoDaFalha, type ComprasController } from '../compras_controller';
+import { textoDaFalha } from '@/shared/texto_falha';
+import type { ComprasController } from '../compras_controller';
 
 export const MENSAGEM_SEM_CONEXAO_DOCUMENTO =
   'Você está sem conexão com a internet. Por favor, verifique sua conexão e tente novamente.';

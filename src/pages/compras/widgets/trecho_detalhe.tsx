@@ -8,9 +8,10 @@ import type { Poltronas } from '@/models/poltronas';
 import type { Viagens } from '@/models/viagens';
 import { NOME_EMPRESA } from '@/projects/identity';
 import type { ComprasResponse } from '@/rest/response_models/compras_response';
+import { ERRO_NAO_IDENTIFICADO, textoDaFalha } from '@/shared/texto_falha';
 import { AlertHelper } from '@/widgets/alertPadrao';
 import { BotaoTexto } from '@/widgets/botao_preenchido';
-import { SemCartaoEmbarque, textoDaFalha, type ComprasController } from '../compras_controller';
+import { SemCartaoEmbarque, type ComprasController } from '../compras_controller';
 
 /** Wider than this, the route fits on one line. */
 export const LARGURA_ROTA_EM_LINHA = 380;
@@ -31,7 +32,7 @@ async function cancelarComProgresso(pedido: () => Promise<string>): Promise<bool
     texto = await pedido();
   } catch (e) {
     progresso.dismiss();
-    await DialogPadrao.atencao(textoDaFalha(e) || 'Erro não identificado').catch(() => undefined);
+    await DialogPadrao.atencao(textoDaFalha(e) || ERRO_NAO_IDENTIFICADO).catch(() => undefined);
     return false;
   }
   progresso.dismiss();
@@ -86,7 +87,7 @@ export async function mostrarCartaoEmbarque(
     await controller.cartoesEmbarque(valor(compra.nsuVenda), valor(trecho.chaveHorario), valor(trecho.dataViagem), poltrona.numero);
   } catch (e) {
     progresso.dismiss();
-    if (!(e instanceof SemCartaoEmbarque)) await DialogPadrao.atencao(textoDaFalha(e) || 'Erro não identificado').catch(() => undefined);
+    if (!(e instanceof SemCartaoEmbarque)) await DialogPadrao.atencao(textoDaFalha(e) || ERRO_NAO_IDENTIFICADO).catch(() => undefined);
     return;
   }
   progresso.dismiss();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { startStandIn, type StandIn } from '../../../../server/app';
+import type { StandIn } from '../../../../server/app';
+import { iniciarStandIn } from '../../../../test/helpers/stand_in';
 import { md5Hex } from '../../../../server/seed/clientes';
 import { NavigationManager } from '@/app_components/navigation_manager';
 import { DadosDoUsuarioController } from '@/pages/dados_do_usuario/dados_do_usuario_controller';
@@ -9,7 +10,6 @@ import { appConfig } from '@/projects/app_config';
 import { LoginRequest } from '@/rest/request_models/login_request';
 import { LoginRestService } from '@/rest/services/login_rest_service';
 import { URLRestService } from '@/rest/services/url_rest_service';
-import { definirEnderecosDeTeste } from '@/settings';
 import { fakeCliente } from '../../../../test/fixtures/login_response';
 import { registrarApp, renderApp } from '../../../../test/helpers/app';
 
@@ -28,8 +28,7 @@ async function entrar(login = '52998224725', senha = 'Tarvo@2026') {
 }
 
 beforeEach(async () => {
-  s = await startStandIn({ port: 0 });
-  definirEnderecosDeTeste({ apiBase: s.apiBaseUrl, probe: `${s.url}/probe`, pdfViewer: `${s.url}/viewer?url=` });
+  s = await iniciarStandIn();
   registrarApp();
   await Get.find(URLRestService).obterURL();
 });

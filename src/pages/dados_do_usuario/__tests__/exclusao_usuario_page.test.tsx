@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
-import { startStandIn, type StandIn } from '../../../../server/app';
+import type { StandIn } from '../../../../server/app';
+import { iniciarStandIn } from '../../../../test/helpers/stand_in';
 import { md5Hex } from '../../../../server/seed/clientes';
 import { NavigationManager } from '@/app_components/navigation_manager';
 import { overlay } from '@/app_components/overlay_store';
@@ -9,7 +10,6 @@ import { Get } from '@/platform/registry';
 import { appConfig } from '@/projects/app_config';
 import { LoginRequest } from '@/rest/request_models/login_request';
 import { LoginRestService } from '@/rest/services/login_rest_service';
-import { definirEnderecosDeTeste } from '@/settings';
 import { textoDaFalha } from '@/shared/texto_falha';
 import { registrarApp, renderApp } from '../../../../test/helpers/app';
 
@@ -17,8 +17,7 @@ let s: StandIn;
 const requisicao = () => new LoginRequest('key', 'K1960C', '39053344705', md5Hex('Tarvo2026'), false, 'mensagem', false, 'facebook', 'authId', 'authToken');
 
 beforeEach(async () => {
-  s = await startStandIn({ port: 0 });
-  definirEnderecosDeTeste({ apiBase: s.apiBaseUrl, probe: `${s.url}/probe`, pdfViewer: `${s.url}/viewer?url=` });
+  s = await iniciarStandIn();
   registrarApp();
   preferencesMemoria.reset();
   appConfig().cliente = await Get.find(LoginRestService).logar(requisicao());

@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { StandIn } from '../../../../server/app';
 import { FAQ_SEMEADA } from '../../../../server/routes/faq';
 import { FAQItem } from '@/models/faqItem';
 import { preferencesMemoria } from '@/platform/preferences.memory';
@@ -8,15 +7,11 @@ import { AppConfig } from '@/projects/app_config';
 import { FAQRestService } from '@/rest/services/faq_rest_service';
 import { ERRO_OBTER_FAQ, FAQController } from '../faq_controller';
 import { registrarApp, renderApp } from '../../../../test/helpers/app';
-import { iniciarStandIn } from '../../../../test/helpers/stand_in';
+import { standInDoArquivo } from '../../../../test/helpers/stand_in';
 
-let s: StandIn;
 let app: AppConfig;
 
-beforeAll(async () => {
-  s = await iniciarStandIn();
-});
-afterAll(() => s.close());
+const s = standInDoArquivo();
 
 beforeEach(() => {
   preferencesMemoria.reset();

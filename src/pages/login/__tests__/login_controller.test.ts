@@ -1,4 +1,3 @@
-import type { StandIn } from '../../../../server/app';
 import { md5Hex } from '../../../../server/seed/clientes';
 import { LoginBindings } from '@/pages/login/login_bindings';
 import { digestSenha, documentoDoLogin, LoginController } from '@/pages/login/login_controller';
@@ -6,16 +5,12 @@ import { credentialsMemoria } from '@/platform/credentials.memory';
 import { preferencesMemoria } from '@/platform/preferences.memory';
 import { Get } from '@/platform/registry';
 import { appConfig } from '@/projects/app_config';
-import { textoDaFalha } from '@/shared/texto_falha';
 import { fakeCliente } from '../../../../test/fixtures/login_response';
 import { registrarApp } from '../../../../test/helpers/app';
-import { iniciarStandIn } from '../../../../test/helpers/stand_in';
+import { standInDoArquivo } from '../../../../test/helpers/stand_in';
+import { falhaDe } from '../../../../test/helpers/falhas';
 
-let s: StandIn;
-beforeAll(async () => {
-  s = await iniciarStandIn();
-});
-afterAll(() => s.close());
+const s = standInDoArquivo();
 
 let controller: LoginController;
 beforeEach(() => {
@@ -27,15 +22,6 @@ beforeEach(() => {
   new LoginBindings().dependencies();
   controller = Get.find(LoginController);
 });
-
-async function falhaDe(p: Promise<unknown>): Promise<string> {
-  try {
-    await p;
-  } catch (e) {
-    return textoDaFalha(e);
-  }
-  throw new Error('expected a failure');
-}
 
 const corpoDe = (rota: string) => JSON.parse(s.falhas.chamadas.find((c) => c.rota === rota)!.body);
 const chaveCliente = '_clienteALTERAR_K1960C';

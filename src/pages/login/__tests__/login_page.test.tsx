@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { StandIn } from '../../../../server/app';
 import { NavigationManager } from '@/app_components/navigation_manager';
 import { overlay } from '@/app_components/overlay_store';
 import { LoginController } from '@/pages/login/login_controller';
@@ -8,13 +7,9 @@ import { preferencesMemoria } from '@/platform/preferences.memory';
 import { Get } from '@/platform/registry';
 import { appConfig } from '@/projects/app_config';
 import { registrarApp, renderApp } from '../../../../test/helpers/app';
-import { iniciarStandIn } from '../../../../test/helpers/stand_in';
+import { standInDoArquivo } from '../../../../test/helpers/stand_in';
 
-let s: StandIn;
-beforeAll(async () => {
-  s = await iniciarStandIn();
-});
-afterAll(() => s.close());
+const s = standInDoArquivo();
 beforeEach(async () => {
   registrarApp();
   preferencesMemoria.reset();

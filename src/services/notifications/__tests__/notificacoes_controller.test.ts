@@ -1,4 +1,3 @@
-import type { StandIn } from '../../../../server/app';
 import { localNotificationsMemoria as servico } from '@/platform/local_notifications.memory';
 import { preferencesMemoria } from '@/platform/preferences.memory';
 import { Get } from '@/platform/registry';
@@ -20,19 +19,15 @@ import { discoPreferencias } from '../../../../test/fixtures/armazenamento';
 import { fakeCliente } from '../../../../test/fixtures/login_response';
 import { agendadaJson, concluirComTimersFalsos, notificacaoJson } from '../../../../test/fixtures/notificacoes';
 import { registrarApp } from '../../../../test/helpers/app';
-import { iniciarStandIn } from '../../../../test/helpers/stand_in';
+import { standInDoArquivo } from '../../../../test/helpers/stand_in';
 
 const NORMAL = '_notificacaoNormal_K1960C';
 const AGENDADA = '_notificacaoAgendada_K1960C';
 const ULTIMO_ID = '_notificacaoIdALTERAR_K1960C';
 
-let s: StandIn;
 let app: AppConfig;
 
-beforeAll(async () => {
-  s = await iniciarStandIn();
-});
-afterAll(() => s.close());
+const s = standInDoArquivo();
 
 beforeEach(() => {
   jest.useFakeTimers({

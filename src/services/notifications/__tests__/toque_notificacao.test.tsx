@@ -1,5 +1,4 @@
 import { act, waitFor } from '@testing-library/react-native';
-import type { StandIn } from '../../../../server/app';
 import { NavigationManager } from '@/app_components/navigation_manager';
 import { localNotificationsMemoria as servico } from '@/platform/local_notifications.memory';
 import { preferencesMemoria } from '@/platform/preferences.memory';
@@ -9,13 +8,9 @@ import { NotificacoesController } from '@/services/notifications/notificacoes_co
 import { verificarSeVemDeNotificacao } from '@/services/notifications/notificacoes_poller';
 import { fakeCliente } from '../../../../test/fixtures/login_response';
 import { registrarApp, renderApp } from '../../../../test/helpers/app';
-import { iniciarStandIn } from '../../../../test/helpers/stand_in';
+import { standInDoArquivo } from '../../../../test/helpers/stand_in';
 
-let s: StandIn;
-beforeAll(async () => {
-  s = await iniciarStandIn();
-});
-afterAll(() => s.close());
+standInDoArquivo();
 
 beforeEach(() => {
   preferencesMemoria.reset();
