@@ -19,6 +19,7 @@ import { FidelidadeProvider } from '@/utils/database/fidelidade_provider';
 import { SaldoValeProvider } from '@/utils/database/saldo_vale_provider';
 import { AlertHelper } from './alertPadrao';
 import { BotaoPreenchido, BotaoPreenchidoAltura } from './botao_preenchido';
+import { buscarModulo } from '@/models/urls';
 
 const SEM_INFORMACOES = 'Sem informações no momento';
 const SEM_APP_PDF = 'No APP found to open this file。';
@@ -56,9 +57,8 @@ export class EstadoDrawerPadrao {
 
   /** Downloads the privacy policy and hands it to the viewer; resolves with the viewer's message. */
   async geraPdfUrl(): Promise<string> {
-    const entrada = this.appConfig.urls.find((u) => u.modulo === 'politicaprivacidade');
-    if (!entrada) throw new Error('The address book has no privacy-policy entry');
-    const url = entrada.url ?? '';
+    // No entry fails the lookup; an entry without an address ends in the customer's message.
+    const url = buscarModulo(this.appConfig.urls, 'politicaprivacidade').url ?? '';
     this.urlPoliticaPrivacidade = url;
     if (url === '') throw new Error('Erro ao gerar pdf');
     const caminho = await this.SalvarPDF(url);

@@ -19,6 +19,7 @@ import { ControladorTexto } from '@/widgets/controlador_texto';
 import { AlertaPadrao } from '@/widgets/alertPadrao';
 import { iniciarPollNotificacoes } from '@/services/notifications/notificacoes_poller';
 import { filtroOrigensDestino, formatarCidadeEstado } from './filtro_cidades';
+import { MENSAGEM_ERRO_CONEXAO } from '@/shared/texto_falha';
 
 export { filtroOrigensDestino, formatarCidadeEstado, formatarDestino } from './filtro_cidades';
 
@@ -28,8 +29,7 @@ export enum MostraSeletorDataVolta {
   sim = 'sim',
 }
 
-export const MENSAGEM_ERRO_BUSCA =
-  'Não foi possível conectar ao servidor, verifique sua conexão com a internet e tente novamente';
+export const MENSAGEM_ERRO_BUSCA = MENSAGEM_ERRO_CONEXAO;
 
 /**
  * Home-city code of this build. Keys of the "R…E" form derive it by dropping those letters; this
@@ -295,7 +295,9 @@ export class BuscaPassagemController extends Controller {
       if (eraVolta) this.seletorDataVolta = MostraSeletorDataVolta.nao;
     });
     if (eraVolta) {
-      await DialogPadrao.atencao(`A venda de passagens para a volta com origem em ${d.nome} não está disponível no momento`);
+      await DialogPadrao.atencao(
+        `A venda de passagens para a volta com origem em ${d.nome} não está disponível no momento`,
+      );
     }
   }
 
@@ -479,7 +481,9 @@ export class BuscaPassagemController extends Controller {
   startTimer(): void {
     this.stopTimer();
     this._timer = setTimeout(() => {
-      this._checkConnection().catch((e: unknown) => GravaErroInesperado.call({ exception: e, stack: e instanceof Error ? e.stack : undefined }));
+      this._checkConnection().catch((e: unknown) =>
+        GravaErroInesperado.call({ exception: e, stack: e instanceof Error ? e.stack : undefined }),
+      );
     }, ESPERA_OFFLINE_MS);
   }
 

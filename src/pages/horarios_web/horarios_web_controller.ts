@@ -8,6 +8,7 @@ import { webViewCookies } from '@/platform/web_view_cookies';
 import { appConfig, type AppConfig } from '@/projects/app_config';
 import { Settings } from '@/settings';
 import { AlertHelper } from '@/widgets/alertPadrao';
+import { enderecoDoModulo } from '@/models/urls';
 
 export const TEXTO_CARREGANDO = 'Carregando...';
 export const TEXTO_SEM_LOJA = 'Não foi possível abrir a loja de passagens agora. Tente novamente mais tarde.';
@@ -81,12 +82,14 @@ export class HorariosWebController extends Controller {
 
   /** Start address: the address book's "horarios" base followed by the search's relative address. */
   verificaURL(): void {
-    const loja = this.appConfig.urls.find((u) => u.modulo === 'horarios');
-    if (!loja || typeof loja.url !== 'string' || loja.url.length === 0) {
+    let loja: string;
+    try {
+      loja = enderecoDoModulo(this.appConfig.urls, 'horarios');
+    } catch {
       this.change(undefined, RxStatus.error(TEXTO_SEM_LOJA));
       return;
     }
-    this.urlHorariosFinal = loja.url + this.appConfig.urlHorarios;
+    this.urlHorariosFinal = loja + this.appConfig.urlHorarios;
     this.change(undefined, RxStatus.success());
   }
 
@@ -175,7 +178,12 @@ export class HorariosWebController extends Controller {
     if (checkUrl(u, 'voucher')) {
       this.ehPageVoucher = true;
       if (checkUrl(u, '=https')) {
-        SnackbarPadrao.mostrar({ titulo: COMPRA_SUCESSO_TITULO, mensagem: COMPRA_SUCESSO_TEXTO, duracaoMs: 5000, posicao: 'topo' });
+        SnackbarPadrao.mostrar({
+          titulo: COMPRA_SUCESSO_TITULO,
+          mensagem: COMPRA_SUCESSO_TEXTO,
+          duracaoMs: 5000,
+          posicao: 'topo',
+        });
         return 'permitir';
       }
       this.ehPageVoucher = false;
