@@ -13,16 +13,29 @@ function ehErroDeProgramacao(e: unknown): boolean {
   return e instanceof TypeError || e instanceof ReferenceError || e instanceof RangeError || e instanceof SyntaxError;
 }
 
+function relatar(e: unknown): void {
+  if (ehErroDeProgramacao(e)) return;
+  const texto = e instanceof Error ? e.message : String(e);
+  semEsperar(DialogPadrao.atencao('Um erro inesperado ocorreu.\n' + texto));
+  console.log('Navigation failed:', e);
+}
+
 function comTratamento<R>(operacao: () => R): R {
   try {
     return operacao();
   } catch (e) {
-    if (!ehErroDeProgramacao(e)) {
-      const texto = e instanceof Error ? e.message : String(e);
-      semEsperar(DialogPadrao.atencao('Um erro inesperado ocorreu.\n' + texto));
-      console.log('Navigation failed:', e);
-    }
+    relatar(e);
     throw e;
+  }
+}
+
+/** The operations that complete later hand their failure to the caller as a rejected result. */
+function comTratamentoAsync<R>(operacao: () => Promise<R>): Promise<R> {
+  try {
+    return operacao();
+  } catch (e) {
+    relatar(e);
+    return Promise.reject(e);
   }
 }
 
@@ -49,7 +62,7 @@ function aguardarTopo<T>(): Promise<T | undefined> {
 export const NavigationManager = {
   /** Pushes the route; completes with the value the route returns when it is closed. */
   navegarPara<T>(rota: string): Promise<T | undefined> {
-    return comTratamento(() => {
+    return comTratamentoAsync(() => {
       pronto();
       const nome = validar(rota);
       if (navigationRef.getCurrentRoute()?.name === nome) return Promise.resolve(undefined);
@@ -60,7 +73,7 @@ export const NavigationManager = {
 
   /** Clears the stack and opens the web purchase screen as the only route. */
   navegarParaWeb<T>(): Promise<T | undefined> {
-    return comTratamento(() => {
+    return comTratamentoAsync(() => {
       pronto();
       navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/HorariosWebPage' }] }));
       return aguardarTopo<T>();

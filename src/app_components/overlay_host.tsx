@@ -2,7 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { Dialog, Portal, Snackbar, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { overlay } from './overlay_store';
+import { useTema } from './tema_context';
 
 /** Draws the dialogs and the snackbar of the overlay store above the screens. */
 export const OverlayHost = observer(function OverlayHost() {
@@ -11,6 +13,9 @@ export const OverlayHost = observer(function OverlayHost() {
     return () => overlay.definirHost(false);
   }, []);
   const snackbar = overlay.snackbar;
+  const { cores } = useTema();
+  const margens = useSafeAreaInsets();
+  const destaque = snackbar?.estilo === 'destaque';
   return (
     <Portal>
       {overlay.dialogos.map((d) => (
@@ -29,7 +34,17 @@ export const OverlayHost = observer(function OverlayHost() {
           visible
           onDismiss={() => overlay.fecharSnackbar()}
           duration={snackbar.duracaoMs}
-          wrapperStyle={snackbar.posicao === 'topo' ? styles.topo : undefined}
+          wrapperStyle={
+            destaque
+              ? [styles.topo, styles.flutuante, { top: margens.top + 40 }]
+              : snackbar.posicao === 'topo'
+                ? [styles.topo, { top: margens.top }]
+                : undefined
+          }
+          style={[
+            destaque ? styles.destaque : undefined,
+            snackbar.cor || destaque ? { backgroundColor: snackbar.cor ?? cores.primaria } : undefined,
+          ]}
         >
           <Text style={styles.mensagem}>
             {snackbar.titulo ? <Text style={styles.titulo}>{snackbar.titulo + '\n'}</Text> : null}
@@ -43,6 +58,8 @@ export const OverlayHost = observer(function OverlayHost() {
 
 const styles = StyleSheet.create({
   topo: { top: 0, bottom: undefined },
+  flutuante: { paddingHorizontal: 10 },
+  destaque: { borderRadius: 8, elevation: 6, shadowColor: '#9E9E9E', shadowOpacity: 0.8, shadowRadius: 6 },
   titulo: { fontWeight: '700', color: '#FFFFFF' },
   mensagem: { color: '#FFFFFF' },
 });

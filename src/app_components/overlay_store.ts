@@ -21,6 +21,10 @@ export interface Snackbar {
   readonly mensagem: string;
   readonly duracaoMs: number;
   readonly posicao: 'topo' | 'base';
+  /** 'destaque': floating notice in the theme's primary colour, rounded, 10 from the sides and 40 from the top. */
+  readonly estilo: 'padrao' | 'destaque';
+  /** Background colour; the platform's dark bar when absent. */
+  readonly cor?: string;
 }
 
 class OverlayStore {

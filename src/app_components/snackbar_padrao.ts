@@ -7,12 +7,16 @@ export interface OpcoesSnackbar {
   duracaoMs?: number;
   /** Default bottom. */
   posicao?: 'topo' | 'base';
+  /** Default 'padrao' (the platform's dark bar). */
+  estilo?: 'padrao' | 'destaque';
+  /** Background colour (e.g. the theme's primary colour); the destaque style uses the primary colour by default. */
+  cor?: string;
 }
 
 /** The one snackbar service: a transient notice over the current screen. */
 export const SnackbarPadrao = {
-  mostrar({ titulo, mensagem, duracaoMs = 3000, posicao = 'base' }: OpcoesSnackbar): void {
-    overlay.mostrarSnackbar({ titulo, mensagem, duracaoMs, posicao });
+  mostrar({ titulo, mensagem, duracaoMs = 3000, posicao = 'base', estilo = 'padrao', cor }: OpcoesSnackbar): void {
+    overlay.mostrarSnackbar({ titulo, mensagem, duracaoMs, posicao, estilo, cor });
   },
   fechar(): void {
     overlay.fecharSnackbar();

@@ -30,19 +30,28 @@ export class HttpClient implements Lifecycle {
 
   private async enviar<T>(metodo: string, url: string, body?: unknown): Promise<Resposta<T>> {
     if (!this.baseUrl) this.onInit();
+    // The time limit covers the connection and the request until the head of the answer arrives.
+    const limite = new AbortController();
+    const estouro = Object.assign(new Error('The operation timed out.'), { name: 'TimeoutError' });
+    const timer = setTimeout(() => limite.abort(estouro), this.tempoLimiteMs);
     try {
       const r = await fetch(this.baseUrl + url, {
         method: metodo,
         headers: { 'Content-Type': CONTENT_TYPE, Accept: 'application/json' },
         body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
-        signal: AbortSignal.timeout(this.tempoLimiteMs),
+        signal: limite.signal,
       }).catch((e: unknown) => {
+        throw falhaDeTransporte(limite.signal.aborted ? estouro : e, this.tempoLimiteMs);
+      });
+      clearTimeout(timer);
+      if (r.status === 401) throw new UnauthorizedFailure(`Unauthorized: ${metodo} ${url}`);
+      return await lerResposta<T>(r).catch((e: unknown) => {
         throw falhaDeTransporte(e, this.tempoLimiteMs);
       });
-      if (r.status === 401) throw new UnauthorizedFailure(`Unauthorized: ${metodo} ${url}`);
-      return await lerResposta<T>(r);
     } catch (e) {
       return this.onException(e);
+    } finally {
+      clearTimeout(timer);
     }
   }
 

@@ -54,7 +54,7 @@ describe('NavigationManager over the route table', () => {
     renderApp('/BuscaPassagemPage');
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await act(async () => {
-      expect(() => NavigationManager.navegarPara('/NaoExiste')).toThrow('Unknown route "/NaoExiste"');
+      await expect(NavigationManager.navegarPara('/NaoExiste')).rejects.toThrow('Unknown route "/NaoExiste"');
     });
     expect(await screen.findByText('Um erro inesperado ocorreu.\nUnknown route "/NaoExiste"')).toBeTruthy();
     expect(log).toHaveBeenCalled();
@@ -67,7 +67,7 @@ describe('NavigationManager over the route table', () => {
       void NavigationManager.navegarPara('/FAQPage');
     });
     await act(async () => {
-      overlay.mostrarSnackbar({ mensagem: 'aviso', duracaoMs: 10_000, posicao: 'base' });
+      overlay.mostrarSnackbar({ mensagem: 'aviso', duracaoMs: 10_000, posicao: 'base', estilo: 'padrao' });
       void overlay.abrirDialogo(() => null, false).fechado;
     });
     await act(async () => NavigationManager.voltar());

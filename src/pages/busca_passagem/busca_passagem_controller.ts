@@ -17,7 +17,11 @@ import type { OrigensRestService } from '@/rest/services/origens_rest_service';
 import { GravaErroInesperado } from '@/use_cases/erros/grava_erro_inesperado';
 import { ControladorTexto } from '@/widgets/controlador_texto';
 import { AlertaPadrao } from '@/widgets/alertPadrao';
-import { iniciarPollNotificacoes } from '@/services/notifications/notificacoes_poller';
+import {
+  iniciarComandosNotificacoes,
+  iniciarPollNotificacoes,
+  verificarSeVemDeNotificacao,
+} from '@/services/notifications/notificacoes_poller';
 import { filtroOrigensDestino, formatarCidadeEstado } from './filtro_cidades';
 import { MENSAGEM_ERRO_CONEXAO } from '@/shared/texto_falha';
 
@@ -117,7 +121,7 @@ export class BuscaPassagemController extends Controller {
   private async iniciar(): Promise<boolean> {
     try {
       await new ModalidadesController().montaListaModalidades();
-      iniciarPollNotificacoes();
+      this.iniciarTimerBuscaNotificacoes();
       return true;
     } catch (e) {
       this.falhou(e);
@@ -127,6 +131,23 @@ export class BuscaPassagemController extends Controller {
 
   override onReady(): void {
     void this.carregar();
+  }
+
+  // ---- company notifications (the poll lives for the whole run, started once) ----
+
+  /** Starts the 30-second notification poll. */
+  iniciarTimerBuscaNotificacoes(): void {
+    iniciarPollNotificacoes();
+  }
+
+  /** One poll cycle: fetch and schedule the company's notifications. */
+  iniciarComandosNotificacoes(): Promise<void> {
+    return iniciarComandosNotificacoes();
+  }
+
+  /** Opens the purchases when the app was opened by tapping a notification. */
+  verificarSeVemDeNotificacao(): Promise<void> {
+    return verificarSeVemDeNotificacao();
   }
 
   /** First show: loading, the origins, success (or the error state). */

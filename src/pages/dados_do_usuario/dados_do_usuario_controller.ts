@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { NavigationManager } from '@/app_components/navigation_manager';
 import { SnackbarPadrao } from '@/app_components/snackbar_padrao';
+import { Tema } from '@/app_components/tema';
 import { Controller, Get } from '@/platform/registry';
 import { AppConfig } from '@/projects/app_config';
 import { AlterarSenhaRequest } from '@/rest/request_models/alterar_senha_request';
@@ -26,7 +27,8 @@ export const MASCARA_CEP = mascaraDigitos('#####-###');
 
 /** Writes a key of one of those objects; a value that is not an object is left alone. */
 export function definirCampo(objeto: unknown, chave: string, valor: unknown): void {
-  if (typeof objeto === 'object' && objeto !== null && !Array.isArray(objeto)) (objeto as Record<string, unknown>)[chave] = valor;
+  if (typeof objeto === 'object' && objeto !== null && !Array.isArray(objeto))
+    (objeto as Record<string, unknown>)[chave] = valor;
 }
 
 const textoOuVazio = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -143,7 +145,9 @@ export class DadosDoUsuarioController extends Controller {
     try {
       const documento = this.cliente?.numeroDocumento;
       if (documento === undefined) return false;
-      return await this.alterarSenhaRestService.alterarSenha(new AlterarSenhaRequest(this.appConfig.chaveEmpresa, documento, novaSenha, senhaAtual));
+      return await this.alterarSenhaRestService.alterarSenha(
+        new AlterarSenhaRequest(this.appConfig.chaveEmpresa, documento, novaSenha, senhaAtual),
+      );
     } catch {
       return false;
     }
@@ -211,7 +215,12 @@ export class DadosDoUsuarioController extends Controller {
       const ok = await enviar(new ExclusaoContaRequest(this.appConfig.chaveEmpresa, documento));
       if (ok) {
         this.sairApp();
-        SnackbarPadrao.mostrar({ titulo: 'Atenção', mensagem: sucesso, duracaoMs: 5000 });
+        SnackbarPadrao.mostrar({
+          titulo: 'Atenção',
+          mensagem: sucesso,
+          duracaoMs: 5000,
+          cor: Tema.themeFor().cores.primaria,
+        });
       }
       return ok;
     } catch {

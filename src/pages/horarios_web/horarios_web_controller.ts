@@ -183,6 +183,7 @@ export class HorariosWebController extends Controller {
           mensagem: COMPRA_SUCESSO_TEXTO,
           duracaoMs: 5000,
           posicao: 'topo',
+          estilo: 'destaque',
         });
         return 'permitir';
       }

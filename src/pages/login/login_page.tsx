@@ -9,13 +9,14 @@ import { useTema } from '@/app_components/tema_context';
 import { Get, StatusView, useController } from '@/platform/registry';
 import { AppConfig } from '@/projects/app_config';
 import { esperar } from '@/shared/esperar';
-import { textoDaFalha } from '@/shared/texto_falha';
+import { ERRO_NAO_IDENTIFICADO, textoDaFalha } from '@/shared/texto_falha';
 import { MyAppBar } from '@/widgets/appBarPadrao';
 import { BotaoPreenchido, BotaoPreenchidoAltura } from '@/widgets/botao_preenchido';
 import { ControladorTexto } from '@/widgets/controlador_texto';
 import { DrawerPadrao } from '@/widgets/drawer_padrao';
 import { TextFormFieldPadrao } from '@/widgets/text_form_field_padrao';
 import { FALHA_CLIENTE_BLOQUEADO, LoginController } from './login_controller';
+import { Tema } from '@/app_components/tema';
 
 export const MENSAGEM_INFORME_LOGIN = 'Informe o E-mail/Cpf/Cnpj para recuperar a senha.';
 const ESPERA_LOGIN_MS = 2000;
@@ -27,6 +28,7 @@ export function _exibeSnackbarDeLoginBemSucedido(appConfig: AppConfig): void {
     titulo: 'Login realizado com sucesso!',
     mensagem: nome ? 'Bem vindo, ' + nome + '!' : 'Bem vindo!',
     duracaoMs: 3000,
+    cor: Tema.themeFor().cores.primaria,
   });
 }
 
@@ -34,7 +36,12 @@ export function _exibeSnackbarDeLoginBemSucedido(appConfig: AppConfig): void {
  * "Entrar": a progress dialog, a 2-second pause, the login; then the search screen, or the
  * blocked-customer dialog, or the failure's text. Empty fields are sent as they are.
  */
-export async function efetuarLogin(controller: LoginController, login: string, senha: string, aoAbrirProgresso?: (p: ProgressoAberto) => void): Promise<void> {
+export async function efetuarLogin(
+  controller: LoginController,
+  login: string,
+  senha: string,
+  aoAbrirProgresso?: (p: ProgressoAberto) => void,
+): Promise<void> {
   const progresso = ProgressDialog.show('Carregando...');
   aoAbrirProgresso?.(progresso);
   await esperar(ESPERA_LOGIN_MS);
@@ -42,8 +49,13 @@ export async function efetuarLogin(controller: LoginController, login: string, s
     await controller.logar(login, senha);
   } catch (e) {
     progresso.dismiss();
-    const texto = textoDaFalha(e);
-    semEsperar(texto === FALHA_CLIENTE_BLOQUEADO ? controller.usuarioDesativado() : controller.alertaUsuarioInvalido(null, texto));
+    // A failure without a text of its own (a purchases fetch refused without a message) still says something.
+    const texto = textoDaFalha(e) || ERRO_NAO_IDENTIFICADO;
+    semEsperar(
+      texto === FALHA_CLIENTE_BLOQUEADO
+        ? controller.usuarioDesativado()
+        : controller.alertaUsuarioInvalido(null, texto),
+    );
     return;
   }
   progresso.dismiss();
@@ -74,7 +86,9 @@ export async function recuperarSenha(controller: LoginController, login: string)
   controller.liberar();
   semEsperar(
     DialogPadrao.atencao(
-      bloqueado ? 'O cadastro atual encontra-se bloqueado!' : 'Foi enviado para o seu e-mail ' + email + ' os dados para recuperação de senha.',
+      bloqueado
+        ? 'O cadastro atual encontra-se bloqueado!'
+        : 'Foi enviado para o seu e-mail ' + email + ' os dados para recuperação de senha.',
     ),
   );
 }
@@ -84,7 +98,11 @@ export function AbasConta({ atual, aoTocarOutra }: { atual: 'Login' | 'Cadastro'
   const { cores } = useTema();
   const aba = (nome: 'Login' | 'Cadastro') =>
     nome === atual ? (
-      <Text style={[styles.aba, styles.abaAtual, { color: cores.primaria }]} accessibilityRole="header" accessibilityState={{ selected: true }}>
+      <Text
+        style={[styles.aba, styles.abaAtual, { color: cores.primaria }]}
+        accessibilityRole="header"
+        accessibilityState={{ selected: true }}
+      >
         {nome}
       </Text>
     ) : (
@@ -163,7 +181,13 @@ export const LoginPage = observer(function LoginPage() {
                 })
               }
             />
-            <View style={styles.primeiroAcesso} accessible accessibilityLabel="Primeiro acesso? Clique aqui para se cadastrar" accessibilityRole="link" onAccessibilityTap={abrirCadastro}>
+            <View
+              style={styles.primeiroAcesso}
+              accessible
+              accessibilityLabel="Primeiro acesso? Clique aqui para se cadastrar"
+              accessibilityRole="link"
+              onAccessibilityTap={abrirCadastro}
+            >
               <Text style={{ color: cores.primaria }}>Primeiro Acesso? </Text>
               <Text style={[styles.link, styles.cliqueAqui]} onPress={abrirCadastro}>
                 Clique Aqui

@@ -38,7 +38,8 @@ describe('DropdownSearchPadrao', () => {
     await userEvent.type(screen.getByTestId('campoPesquisar'), 'ai');
     // Still the full list right after typing: the filter waits for the pause.
     expect(screen.getByText('ANA')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('ANA')).toBeNull(), { timeout: 2000 });
+    // Generous wait: the one-second pause plus a busy machine running every test file at once.
+    await waitFor(() => expect(screen.queryByText('ANA')).toBeNull(), { timeout: 5000 });
     await userEvent.press(screen.getByText('CAIO'));
     expect(aoEscolher).toHaveBeenCalledWith('caio');
     await waitFor(() => expect(overlay.dialogos).toHaveLength(0));

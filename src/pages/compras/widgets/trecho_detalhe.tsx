@@ -9,7 +9,7 @@ import type { Viagens } from '@/models/viagens';
 import { NOME_EMPRESA } from '@/projects/identity';
 import type { ComprasResponse } from '@/rest/response_models/compras_response';
 import { ERRO_NAO_IDENTIFICADO, textoDaFalha } from '@/shared/texto_falha';
-import { AlertHelper } from '@/widgets/alertPadrao';
+import { confirmarCancelamento } from './confirmacao_cancelamento';
 import { BotaoTexto } from '@/widgets/botao_preenchido';
 import { SemCartaoEmbarque, type ComprasController } from '../compras_controller';
 
@@ -18,7 +18,6 @@ export const LARGURA_ROTA_EM_LINHA = 380;
 /** Wider than this, a seat's two buttons sit side by side. */
 export const LARGURA_BOTOES_LADO_A_LADO = 390;
 
-const CONFIRMACAO = 'Deseja cancelar a compra?';
 const AZUL_SEPARADOR = '#E3F1FF';
 
 const valor = (v: string | number | undefined) => String(v ?? null);
@@ -42,7 +41,7 @@ async function cancelarComProgresso(pedido: () => Promise<string>): Promise<bool
 
 /** "Cancelar Trecho": cancels the whole purchase, then shows the groups fetched again. */
 export function cancelarTrecho(controller: ComprasController, compra: ComprasResponse, t: number): void {
-  AlertHelper.showAlert(null, CONFIRMACAO, () => {
+  confirmarCancelamento('compra', () => {
     void (async () => {
       const trecho = compra.viagens[t];
       const ok = await cancelarComProgresso(() =>
@@ -57,8 +56,13 @@ export function cancelarTrecho(controller: ComprasController, compra: ComprasRes
 }
 
 /** "Cancelar Poltrona": cancels one seat, returns to the list and fetches the groups again. */
-export function cancelarPoltrona(controller: ComprasController, compra: ComprasResponse, trecho: Viagens, poltrona: Poltronas): void {
-  AlertHelper.showAlert(null, CONFIRMACAO, () => {
+export function cancelarPoltrona(
+  controller: ComprasController,
+  compra: ComprasResponse,
+  trecho: Viagens,
+  poltrona: Poltronas,
+): void {
+  confirmarCancelamento('poltrona', () => {
     void (async () => {
       const numero = poltrona.numero;
       if (numero === undefined) return;
@@ -84,10 +88,16 @@ export async function mostrarCartaoEmbarque(
   const progresso = ProgressDialog.show('Carregando cartão de embarque...', { dispensavel });
   try {
     if (poltrona.numero === undefined) throw new SemCartaoEmbarque();
-    await controller.cartoesEmbarque(valor(compra.nsuVenda), valor(trecho.chaveHorario), valor(trecho.dataViagem), poltrona.numero);
+    await controller.cartoesEmbarque(
+      valor(compra.nsuVenda),
+      valor(trecho.chaveHorario),
+      valor(trecho.dataViagem),
+      poltrona.numero,
+    );
   } catch (e) {
     progresso.dismiss();
-    if (!(e instanceof SemCartaoEmbarque)) await DialogPadrao.atencao(textoDaFalha(e) || ERRO_NAO_IDENTIFICADO).catch(() => undefined);
+    if (!(e instanceof SemCartaoEmbarque))
+      await DialogPadrao.atencao(textoDaFalha(e) || ERRO_NAO_IDENTIFICADO).catch(() => undefined);
     return;
   }
   progresso.dismiss();
@@ -137,7 +147,10 @@ export function TrechoDetalhe({ controller, compra, trecho, indiceTrecho, largur
         return (
           <View key={s} style={estilos.poltrona} testID={`poltrona-${indiceTrecho}-${s}`}>
             <View style={estilos.separador} />
-            <View style={rotaEmLinha ? estilos.rotaLinha : estilos.rotaColuna} testID={rotaEmLinha ? 'rotaEmLinha' : 'rotaEmColuna'}>
+            <View
+              style={rotaEmLinha ? estilos.rotaLinha : estilos.rotaColuna}
+              testID={rotaEmLinha ? 'rotaEmLinha' : 'rotaEmColuna'}
+            >
               <Text style={[estilos.cidade, { color: primaria }]}>{valor(compra.origem)}</Text>
               <Icon source="trending-neutral" size={20} color={primaria} />
               <Text style={[estilos.cidade, { color: primaria }]}>{valor(compra.destino)}</Text>
@@ -160,7 +173,10 @@ export function TrechoDetalhe({ controller, compra, trecho, indiceTrecho, largur
             {linha('Status: ', valor(p.situacao))}
             {linha('Poltrona: ', valor(p.numero), 15)}
             {confirmada ? (
-              <View style={ladoALado ? estilos.botoesLinha : estilos.botoesColuna} testID={ladoALado ? 'botoesLadoALado' : 'botoesEmColuna'}>
+              <View
+                style={ladoALado ? estilos.botoesLinha : estilos.botoesColuna}
+                testID={ladoALado ? 'botoesLadoALado' : 'botoesEmColuna'}
+              >
                 <BotaoTexto
                   texto="Cartão de Embarque"
                   larguraTotal={!ladoALado}
