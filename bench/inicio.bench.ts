@@ -5,6 +5,12 @@
  * same profile, new tab every run, ends on "/BuscaPassagemPage"). Next to each, the same figure
  * for an empty Expo web app with the same screen kit (Paper, safe area): the floor.
  *
+ * Both are timed inside the page, the same way: from the start of the navigation to the frame after
+ * the first screen's marker enters the document. Next to each figure, the time the page spent
+ * waiting on its own requests before that (the round trips) and the target, 1.5 × floor + that time.
+ * The floor is built with the same `expo export` and the same environment (EXPO_* variables pass
+ * through), so build flags given to the app's build apply to both.
+ *
  * Run: npx tsx bench/inicio.bench.ts
  *   BENCH_WEB_DIR    folder of the app's web build (default dist/)
  *   BENCH_FLOOR_DIR  folder of an already built floor app; built into a temporary folder when absent
@@ -13,7 +19,6 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { performance } from 'node:perf_hooks';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { caminhoChromium } from '../e2e/chromium';
 import { startStandIn, type StandIn } from '../server/app';
@@ -73,37 +78,95 @@ function mediana(v: number[]): number {
   return (o[(o.length - 1) >> 1] + o[o.length >> 1]) / 2;
 }
 
-/** Opens `url` in the page and waits for `pronto`; the time in ms. */
-async function medir(page: Page, url: string, pronto: (p: Page) => Promise<unknown>): Promise<number> {
-  const t0 = performance.now();
-  await page.goto(url);
-  await pronto(page);
-  return performance.now() - t0;
+/**
+ * Runs in every page before its own scripts: notes when the first screen appears (an element with
+ * the given test id, or a text), at the next frame after it enters the document, in ms since the
+ * navigation started. Both the app and the floor are timed this way, in the page itself; polling
+ * from the outside would add its own retry intervals to the figure.
+ */
+const VIGIAR_PRIMEIRA_TELA = `
+(() => {
+  const a = __ALVO__;
+  const pronto = () =>
+    (a.testId && document.querySelector('[data-testid="' + a.testId + '"]')) ||
+    (a.texto && document.body && (document.body.textContent || '').includes(a.texto));
+  const obs = new MutationObserver(() => {
+    if (window.__primeiraTela !== undefined || !pronto()) return;
+    obs.disconnect();
+    requestAnimationFrame(() => { window.__primeiraTela = performance.now(); });
+  });
+  obs.observe(document, { childList: true, subtree: true, characterData: true });
+})();
+`;
+
+interface Alvo {
+  testId?: string;
+  texto?: string;
 }
 
-async function frio(browser: Browser, url: string, pronto: (p: Page) => Promise<unknown>): Promise<number[]> {
-  const tempos: number[] = [];
+interface Medida {
+  /** Navigation start to the first screen, in ms. */
+  ms: number;
+  /** Time spent waiting on the app's own requests (union of their intervals), in ms. */
+  rede: number;
+}
+
+/** Opens `url` in the page and waits for the first screen; the figures measured in the page. */
+async function medir(page: Page, url: string): Promise<Medida> {
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as { __primeiraTela?: number }).__primeiraTela !== undefined, null, {
+    timeout: 30_000,
+    polling: 'raf',
+  });
+  return page.evaluate(() => {
+    const ms = (window as unknown as { __primeiraTela: number }).__primeiraTela;
+    const idas = performance
+      .getEntriesByType('resource')
+      .map((e) => e as PerformanceResourceTiming)
+      .filter((e) => (e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest') && e.startTime < ms)
+      .map((e) => [e.startTime, Math.min(e.responseEnd, ms)] as const)
+      .sort((a, b) => a[0] - b[0]);
+    let rede = 0;
+    let fim = 0;
+    for (const [ini, f] of idas) {
+      if (f <= fim) continue;
+      rede += f - Math.max(ini, fim);
+      fim = f;
+    }
+    return { ms, rede };
+  });
+}
+
+/** Every page of the context watches for `alvo`, its first screen. */
+async function novoContexto(browser: Browser, alvo: Alvo): Promise<BrowserContext> {
+  const ctx = await browser.newContext({ viewport: { width: 360, height: 740 } });
+  await ctx.addInitScript(VIGIAR_PRIMEIRA_TELA.replace('__ALVO__', JSON.stringify(alvo)));
+  return ctx;
+}
+
+async function frio(browser: Browser, url: string, alvo: Alvo): Promise<Medida[]> {
+  const tempos: Medida[] = [];
   for (let i = 0; i < RUNS; i++) {
-    const ctx = await browser.newContext({ viewport: { width: 360, height: 740 } });
-    tempos.push(await medir(await ctx.newPage(), url, pronto));
+    const ctx = await novoContexto(browser, alvo);
+    tempos.push(await medir(await ctx.newPage(), url));
     await ctx.close();
   }
   return tempos;
 }
 
-async function quente(ctx: BrowserContext, url: string, pronto: (p: Page) => Promise<unknown>): Promise<number[]> {
-  const tempos: number[] = [];
+async function quente(ctx: BrowserContext, url: string): Promise<Medida[]> {
+  const tempos: Medida[] = [];
   for (let i = 0; i < RUNS; i++) {
     const page = await ctx.newPage();
-    tempos.push(await medir(page, url, pronto));
+    tempos.push(await medir(page, url));
     await page.close();
   }
   return tempos;
 }
 
-const login = (p: Page) => p.getByTestId('campoLogin').waitFor({ timeout: 30_000 });
-const busca = (p: Page) => p.getByText('Encontre sua passagem').waitFor({ timeout: 30_000 });
-const floorPronto = (p: Page) => p.getByTestId('floorPronto').waitFor({ timeout: 30_000 });
+const login: Alvo = { testId: 'campoLogin' };
+const busca: Alvo = { texto: 'Encontre sua passagem' };
+const floorPronto: Alvo = { testId: 'floorPronto' };
 
 /** Requests the app sent to the stand-in during `f` (API calls and probes, the round trips). */
 async function contarIdas<T>(s: StandIn, f: () => Promise<T>): Promise<[T, number]> {
@@ -112,11 +175,14 @@ async function contarIdas<T>(s: StandIn, f: () => Promise<T>): Promise<[T, numbe
   return [r, (s.falhas.chamadas.length - antes) / RUNS];
 }
 
-function linha(nome: string, ms: number[], floor: number[], idas: number): void {
-  const m = mediana(ms);
-  const f = mediana(floor);
+function linha(nome: string, ms: Medida[], floor: Medida[], idas: number): void {
+  const m = mediana(ms.map((x) => x.ms));
+  const f = mediana(floor.map((x) => x.ms));
+  const rede = mediana(ms.map((x) => x.rede));
+  const alvo = 1.5 * f + rede;
   console.log(
-    `  ${nome.padEnd(22)} ${m.toFixed(0).padStart(6)} ms   floor ${f.toFixed(0).padStart(5)} ms   ratio ${(m / f).toFixed(2)}   round trips ${idas.toFixed(0)}`,
+    `  ${nome.padEnd(22)} ${m.toFixed(0).padStart(6)} ms   floor ${f.toFixed(0).padStart(5)} ms   ratio ${(m / f).toFixed(2)}   ` +
+      `round trips ${idas.toFixed(0)} (${rede.toFixed(0)} ms)   target ${alvo.toFixed(0)} ms ${m <= alvo ? 'met' : 'NOT met'}`,
   );
 }
 
@@ -133,7 +199,7 @@ async function main(): Promise<void> {
     const [primeiro, idasPrimeiro] = await contarIdas(app, () => frio(browser, app.url + '/', login));
     linha('first start (cold)', primeiro, floorFrio, idasPrimeiro);
 
-    const ctx = await browser.newContext({ viewport: { width: 360, height: 740 } });
+    const ctx = await novoContexto(browser, busca);
     const page = await ctx.newPage();
     await page.goto(app.url + '/');
     await page.getByTestId('campoLogin').fill('529.982.247-25', { timeout: 30_000 });
@@ -141,12 +207,12 @@ async function main(): Promise<void> {
     await page.getByTestId('botaoEntrar').click();
     await page.waitForURL(/\/BuscaPassagemPage$/);
     await page.close();
-    const floorCtx = await browser.newContext({ viewport: { width: 360, height: 740 } });
-    await medir(await floorCtx.newPage(), floor.url + '/', floorPronto);
-    const floorQuente = await quente(floorCtx, floor.url + '/', floorPronto);
-    const [guardado, idasGuardado] = await contarIdas(app, () => quente(ctx, app.url + '/', busca));
+    const floorCtx = await novoContexto(browser, floorPronto);
+    await medir(await floorCtx.newPage(), floor.url + '/');
+    const floorQuente = await quente(floorCtx, floor.url + '/');
+    const [guardado, idasGuardado] = await contarIdas(app, () => quente(ctx, app.url + '/'));
     linha('stored customer (warm)', guardado, floorQuente, idasGuardado);
-    console.log('  Target: app ≤ 1.5 × floor + the round trips above on loopback.');
+    console.log('  Target: app ≤ 1.5 × floor + the time spent in the round trips above (loopback).');
   } finally {
     await browser.close();
     await app.close();

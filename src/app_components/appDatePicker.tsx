@@ -52,7 +52,13 @@ interface ConteudoProps extends OpcoesDataPicker {
 }
 
 /** The dialog's content: header with the chosen date, calendar or typed entry, and "Confirmar". */
-export function DataPickerConteudo({ dataInicial, primeiraData, ultimaData, modoInicial = 'calendario', aoConfirmar }: ConteudoProps) {
+export function DataPickerConteudo({
+  dataInicial,
+  primeiraData,
+  ultimaData,
+  modoInicial = 'calendario',
+  aoConfirmar,
+}: ConteudoProps) {
   const { paper } = useTema();
   const tema = useMemo(() => temaParaCalendario(paper), [paper]);
   const janela = useWindowDimensions();
@@ -71,7 +77,9 @@ export function DataPickerConteudo({ dataInicial, primeiraData, ultimaData, modo
   // The dialog keeps 16 and 24 from the screen edges; the app's dialog frame itself keeps 26 at the sides.
   const largura = Math.round(Math.min(base.largura * escala, janela.width - 2 * Math.max(16, MARGEM_DIALOGO)));
   // The calendar grid has a fixed size of its own (six weeks at most); the dialog grows to hold it.
-  const minimo = ehDigitacao(modo) ? 0 : ALTURA_GRADE_CALENDARIO + ALTURA_ACOES + (orientacao === 'retrato' ? ALTURA_CABECALHO : 0);
+  const minimo = ehDigitacao(modo)
+    ? 0
+    : ALTURA_GRADE_CALENDARIO + ALTURA_ACOES + (orientacao === 'retrato' ? ALTURA_CABECALHO : 0);
   const altura = Math.round(Math.min(Math.max(base.altura * escala, minimo), janela.height - 48));
 
   const _handleDateChanged = (data: Date) => setSelecionada(somenteData(data));
@@ -114,7 +122,13 @@ export function DataPickerConteudo({ dataInicial, primeiraData, ultimaData, modo
   const corTextoCabecalho = tema.dark ? tema.colors.onSurface : tema.colors.onPrimary;
   const botaoModo =
     modo === 'calendario' ? (
-      <IconButton icon="pencil" iconColor={corTextoCabecalho} containerColor="transparent" onPress={_handleEntryModeToggle} accessibilityLabel={getTranslation(LOCALE, 'typeInDate')} />
+      <IconButton
+        icon="pencil"
+        iconColor={corTextoCabecalho}
+        containerColor="transparent"
+        onPress={_handleEntryModeToggle}
+        accessibilityLabel={getTranslation(LOCALE, 'typeInDate')}
+      />
     ) : modo === 'digitacao' ? (
       <IconButton
         icon="calendar"
@@ -127,7 +141,10 @@ export function DataPickerConteudo({ dataInicial, primeiraData, ultimaData, modo
 
   return (
     <ThemeProvider theme={tema}>
-      <View style={[estilos.dialogo, { width: largura, height: altura }, paisagem && estilos.linha]} testID="dataPickerDialog">
+      <View
+        style={[estilos.dialogo, { width: largura, height: altura }, paisagem && estilos.linha]}
+        testID="dataPickerDialog"
+      >
         <_DatePickerHeader
           helpText={getTranslation(LOCALE, 'selectSingle')}
           textoData={format(selecionada, "d 'de' MMM 'de' yyyy", { locale: ptBR })}
@@ -200,7 +217,15 @@ interface HeaderProps {
 }
 
 function _DatePickerHeader({ helpText, textoData, estiloTexto, orientacao, curto, botaoModo, corFundo }: HeaderProps) {
-  const rotulo = <Text style={[estilos.ajuda, { color: estiloTexto.color }]} numberOfLines={1} maxFontSizeMultiplier={ESCALA_MAXIMA_TEXTO}>{helpText}</Text>;
+  const rotulo = (
+    <Text
+      style={[estilos.ajuda, { color: estiloTexto.color }]}
+      numberOfLines={1}
+      maxFontSizeMultiplier={ESCALA_MAXIMA_TEXTO}
+    >
+      {helpText}
+    </Text>
+  );
   const data = (
     <Text
       style={[estilos.data, estiloTexto]}
@@ -274,5 +299,11 @@ const estilos = StyleSheet.create({
   corpoEAcoes: { flex: 1 },
   corpo: { flex: 1, overflow: 'hidden' },
   digitacao: { marginHorizontal: 24, paddingTop: 16 },
-  acoes: { minHeight: ALTURA_ACOES, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 8 },
+  acoes: {
+    minHeight: ALTURA_ACOES,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
 });

@@ -22,7 +22,11 @@ const linking: LinkingOptions<ParametrosRotas> = {
 export function AppNavigator({ rotaInicial, paginas: outras }: { rotaInicial: Rota; paginas?: GetPage[] }) {
   const paginas = useMemo(() => outras ?? PagesBindings.getPages(), [outras]);
   return (
-    <NavigationContainer ref={navigationRef} linking={Platform.OS === 'web' ? linking : undefined} documentTitle={{ formatter: () => 'Vendora 2.0' }}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={Platform.OS === 'web' ? linking : undefined}
+      documentTitle={{ formatter: () => 'Vendora 2.0' }}
+    >
       <Stack.Navigator initialRouteName={rotaInicial} screenOptions={{ headerShown: false, animation: 'none' }}>
         {paginas.map((p) => (
           <Stack.Screen key={p.name} name={p.name}>

@@ -4,7 +4,12 @@ import { useTema } from '@/app_components/tema_context';
 import type { ComprasController } from '../compras_controller';
 
 const ABAS = [
-  { texto: 'Ag. Retirada', chave: 'AGUARDANDO', rotulo: 'Passagens com status Aguardando Retirada', situacao: 'agRetirada' },
+  {
+    texto: 'Ag. Retirada',
+    chave: 'AGUARDANDO',
+    rotulo: 'Passagens com status Aguardando Retirada',
+    situacao: 'agRetirada',
+  },
   { texto: 'Devoluções', chave: 'DEVOLVIDAS', rotulo: 'Devoluções', situacao: 'devolvidas' },
   { texto: 'Finalizadas', chave: 'FINALIZADAS', rotulo: 'Finalizadas', situacao: 'finalizadas' },
 ] as const;
@@ -13,7 +18,11 @@ const ABAS = [
  * The three purchase groups. The selected tab follows the controller's group, so a screen drawn
  * again shows the tab of the list it shows.
  */
-export const TabBarMinhasCompras = observer(function TabBarMinhasCompras({ controller }: { controller: ComprasController }) {
+export const TabBarMinhasCompras = observer(function TabBarMinhasCompras({
+  controller,
+}: {
+  controller: ComprasController;
+}) {
   const { paper } = useTema();
   const primaria = paper.colors.primary;
   const indice = Math.max(
