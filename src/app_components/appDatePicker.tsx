@@ -120,24 +120,16 @@ export function DataPickerConteudo({
   const paisagem = orientacao === 'paisagem';
   const corCabecalho = tema.dark ? tema.colors.surface : tema.colors.primary;
   const corTextoCabecalho = tema.dark ? tema.colors.onSurface : tema.colors.onPrimary;
-  const botaoModo =
-    modo === 'calendario' ? (
-      <IconButton
-        icon="pencil"
-        iconColor={corTextoCabecalho}
-        containerColor="transparent"
-        onPress={_handleEntryModeToggle}
-        accessibilityLabel={getTranslation(LOCALE, 'typeInDate')}
-      />
-    ) : modo === 'digitacao' ? (
-      <IconButton
-        icon="calendar"
-        iconColor={corTextoCabecalho}
-        containerColor="transparent"
-        onPress={_handleEntryModeToggle}
-        accessibilityLabel={getTranslation(LOCALE, 'pickDateFromCalendar')}
-      />
-    ) : null;
+  const alternavel = modo === 'calendario' || modo === 'digitacao';
+  const botaoModo = alternavel ? (
+    <IconButton
+      icon={modo === 'calendario' ? 'pencil' : 'calendar'}
+      iconColor={corTextoCabecalho}
+      containerColor="transparent"
+      onPress={_handleEntryModeToggle}
+      accessibilityLabel={getTranslation(LOCALE, modo === 'calendario' ? 'typeInDate' : 'pickDateFromCalendar')}
+    />
+  ) : null;
 
   return (
     <ThemeProvider theme={tema}>

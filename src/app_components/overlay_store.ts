@@ -35,7 +35,6 @@ class OverlayStore {
   hostMontado = false;
   private proximoId = 1;
   private timerSnackbar: ReturnType<typeof setTimeout> | undefined;
-  private readonly ouvintesDrawer = new Set<(aberto: boolean) => void>();
 
   constructor() {
     makeObservable<OverlayStore, 'proximoId'>(this, {
@@ -95,13 +94,6 @@ class OverlayStore {
 
   definirDrawer(aberto: boolean): void {
     this.drawerAberto = aberto;
-    this.ouvintesDrawer.forEach((f) => f(aberto));
-  }
-
-  /** The drawer component listens here so that `voltar` can close it. */
-  ouvirDrawer(f: (aberto: boolean) => void): () => void {
-    this.ouvintesDrawer.add(f);
-    return () => this.ouvintesDrawer.delete(f);
   }
 
   definirHost(montado: boolean): void {

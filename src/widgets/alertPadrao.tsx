@@ -9,29 +9,42 @@ const AZUL_ESCURO = '#004987';
 
 const TEXTO_INVERTER = 'Não é possivel inverter origem e destino';
 
-interface Acao {
+export interface Acao {
   texto: string;
   /** "Sim" and "Ok" are filled with the secondary header colour; "Não" is a plain button. */
   confirma: boolean;
   aoConfirmar?: () => void;
 }
 
-function Confirmacao({ mensagem, acoes, fechar }: { mensagem: string; acoes: Acao[]; fechar: () => void }) {
+interface ConfirmacaoProps {
+  titulo: string;
+  /** Dark blue when absent. */
+  corTitulo?: string;
+  mensagem?: string;
+  acoes: Acao[];
+  /** Space between the buttons. */
+  espaco?: number;
+  fechar: () => void;
+}
+
+function Confirmacao({ titulo, corTitulo, mensagem, acoes, espaco = 8, fechar }: ConfirmacaoProps) {
   const { cores } = useTema();
   return (
     <>
-      <Dialog.Title style={styles.texto} accessibilityRole="header">
-        Atenção
+      <Dialog.Title style={[styles.texto, corTitulo ? { color: corTitulo } : undefined]} accessibilityRole="header">
+        {titulo}
       </Dialog.Title>
-      <Dialog.Content>
-        <Text style={styles.texto}>{mensagem}</Text>
-      </Dialog.Content>
+      {mensagem !== undefined ? (
+        <Dialog.Content>
+          <Text style={styles.texto}>{mensagem}</Text>
+        </Dialog.Content>
+      ) : null}
       <View style={styles.acoes}>
-        {acoes.map((a) => (
+        {acoes.map((a, i) => (
           <BotaoTexto
             key={a.texto}
             texto={a.texto}
-            style={styles.botao}
+            style={[styles.botao, i > 0 ? { marginLeft: espaco } : undefined]}
             {...(a.confirma ? { fundo: cores.secundariaCabecalho, frente: cores.hint } : {})}
             aoPressionar={() => {
               // Closed first, so that what the action opens lands above the screen, not the confirmation.
@@ -45,10 +58,13 @@ function Confirmacao({ mensagem, acoes, fechar }: { mensagem: string; acoes: Aca
   );
 }
 
-/** Shows a confirmation that an outside tap closes without action; returns at once. */
-function mostrar(mensagem: string, acoes: Acao[]): void {
+/**
+ * Shows a confirmation that an outside tap closes without action; returns at once. Shared by the
+ * standard confirmations below and by screens whose confirmation has a title of its own.
+ */
+export function mostrarConfirmacao(opcoes: Omit<ConfirmacaoProps, 'fechar'>): void {
   try {
-    overlay.abrirDialogo((fechar) => <Confirmacao mensagem={mensagem} acoes={acoes} fechar={fechar} />, true);
+    overlay.abrirDialogo((fechar) => <Confirmacao {...opcoes} fechar={fechar} />, true);
   } catch {
     // No screen to show it on yet: nothing to confirm.
   }
@@ -57,22 +73,30 @@ function mostrar(mensagem: string, acoes: Acao[]): void {
 export const AlertHelper = {
   /** "Atenção" with `mensagem`; "Não" closes, "Sim" closes and then runs `aoConfirmar`. */
   showAlert(_tela: unknown, mensagem: string, aoConfirmar: () => void): void {
-    mostrar(mensagem, [
-      { texto: 'Não', confirma: false },
-      { texto: 'Sim', confirma: true, aoConfirmar },
-    ]);
+    mostrarConfirmacao({
+      titulo: 'Atenção',
+      mensagem,
+      acoes: [
+        { texto: 'Não', confirma: false },
+        { texto: 'Sim', confirma: true, aoConfirmar },
+      ],
+    });
   },
 };
 
 export const AlertaPadrao = {
   /** Tells that origin and destination cannot be swapped; "Ok" closes and then runs `aoConfirmar`. */
   showAlert(_tela: unknown, aoConfirmar: () => void): void {
-    mostrar(TEXTO_INVERTER, [{ texto: 'Ok', confirma: true, aoConfirmar }]);
+    mostrarConfirmacao({
+      titulo: 'Atenção',
+      mensagem: TEXTO_INVERTER,
+      acoes: [{ texto: 'Ok', confirma: true, aoConfirmar }],
+    });
   },
 };
 
 const styles = StyleSheet.create({
   texto: { color: AZUL_ESCURO, fontSize: 15, lineHeight: 20 },
   acoes: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 16 },
-  botao: { marginLeft: 8 },
+  botao: {},
 });

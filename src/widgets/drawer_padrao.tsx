@@ -20,6 +20,7 @@ import { SaldoValeProvider } from '@/utils/database/saldo_vale_provider';
 import { AlertHelper } from './alertPadrao';
 import { BotaoPreenchido, BotaoPreenchidoAltura } from './botao_preenchido';
 import { buscarModulo } from '@/models/urls';
+import { esperar } from '@/shared/esperar';
 
 const SEM_INFORMACOES = 'Sem informações no momento';
 const SEM_APP_PDF = 'No APP found to open this file。';
@@ -174,7 +175,7 @@ async function politicaCliente(estado: EstadoDrawerPadrao): Promise<void> {
     progresso.dismiss();
     fecharDrawer();
   } catch {
-    await new Promise((r) => setTimeout(r, ESPERA_ERRO_MS));
+    await esperar(ESPERA_ERRO_MS);
     progresso.dismiss();
     mostrarErroPdf();
   }

@@ -9,6 +9,7 @@ import { appConfig, type AppConfig } from '@/projects/app_config';
 import { Settings } from '@/settings';
 import { AlertHelper } from '@/widgets/alertPadrao';
 import { enderecoDoModulo } from '@/models/urls';
+import { esperar } from '@/shared/esperar';
 
 export const TEXTO_CARREGANDO = 'Carregando...';
 export const TEXTO_SEM_LOJA = 'Não foi possível abrir a loja de passagens agora. Tente novamente mais tarde.';
@@ -32,9 +33,6 @@ export function scriptLoginWeb(credencial: string): string {
   return `if (typeof fazLoginNoAplicativoWebView === 'function') { fazLoginNoAplicativoWebView(${JSON.stringify(credencial)}); }`;
 }
 
-function esperar(ms: number): Promise<void> {
-  return new Promise((ok) => setTimeout(ok, ms));
-}
 
 /**
  * One visit of the company's web shop: its start address, the flags that say how far the purchase

@@ -9,6 +9,7 @@ import { NotificacaoRequest } from '@/rest/request_models/notificacao_request';
 import type { DataHoraNotificacao, NotificacaoResponse } from '@/rest/response_models/notificacao_response';
 import type { NotificacaoRestService } from '@/rest/services/notificacao_rest_service';
 import { NotificacaoProvider } from '@/utils/database/notificacao_provider';
+import { esperar } from '@/shared/esperar';
 
 export const ICONE_NOTIFICACAO = 'resource://drawable/res_app_icon';
 export const FUSO_NOTIFICACOES = 'America/Sao_Paulo';
@@ -24,7 +25,6 @@ const LOG_ERRO = 'Erro ao inicializar as notificações: ';
 
 export const ROTA_AO_TOCAR = '/ComprasPage';
 
-const esperar = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 function exigir<T>(valor: T | undefined, campo: string): T {
   if (valor === undefined) throw new Error(`NotificacaoResponse sem "${campo}"`);

@@ -1,45 +1,10 @@
-import { StyleSheet, View } from 'react-native';
-import { Dialog } from 'react-native-paper';
-import { overlay } from '@/app_components/overlay_store';
-import { useTema } from '@/app_components/tema_context';
-import { BotaoTexto } from '@/widgets/botao_preenchido';
+import { Tema } from '@/app_components/tema';
+import { mostrarConfirmacao } from '@/widgets/alertPadrao';
 
 export const TITULO_CANCELAMENTO = 'Deseja cancelar a compra?';
 
 /** Dark blue of the seat cancellation's title, whatever the company. */
 const AZUL_ESCURO = '#004987';
-
-function Confirmacao({
-  corTitulo,
-  fechar,
-  aoConfirmar,
-}: {
-  corTitulo?: string;
-  fechar: () => void;
-  aoConfirmar: () => void;
-}) {
-  const { cores } = useTema();
-  return (
-    <>
-      <Dialog.Title style={[styles.titulo, { color: corTitulo ?? cores.primaria }]} accessibilityRole="header">
-        {TITULO_CANCELAMENTO}
-      </Dialog.Title>
-      <View style={styles.acoes}>
-        <BotaoTexto
-          texto="Sim"
-          fundo={cores.secundariaCabecalho}
-          frente={cores.hint}
-          style={styles.botao}
-          aoPressionar={() => {
-            fechar();
-            aoConfirmar();
-          }}
-        />
-        <BotaoTexto texto="Não" style={[styles.botao, styles.segundo]} aoPressionar={fechar} />
-      </View>
-    </>
-  );
-}
 
 /**
  * Asks before a cancellation: the title only, "Sim" (closes, then runs `aoConfirmar`) and, 15
@@ -47,25 +12,13 @@ function Confirmacao({
  * seat's in dark blue.
  */
 export function confirmarCancelamento(tipo: 'compra' | 'poltrona', aoConfirmar: () => void): void {
-  try {
-    overlay.abrirDialogo(
-      (fechar) => (
-        <Confirmacao
-          corTitulo={tipo === 'poltrona' ? AZUL_ESCURO : undefined}
-          fechar={fechar}
-          aoConfirmar={aoConfirmar}
-        />
-      ),
-      true,
-    );
-  } catch {
-    // No screen to show it on: nothing to confirm.
-  }
+  mostrarConfirmacao({
+    titulo: TITULO_CANCELAMENTO,
+    corTitulo: tipo === 'poltrona' ? AZUL_ESCURO : Tema.themeFor().cores.primaria,
+    acoes: [
+      { texto: 'Sim', confirma: true, aoConfirmar },
+      { texto: 'Não', confirma: false },
+    ],
+    espaco: 15,
+  });
 }
-
-const styles = StyleSheet.create({
-  titulo: { fontSize: 15, lineHeight: 20 },
-  acoes: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 16 },
-  botao: { minWidth: 64 },
-  segundo: { marginLeft: 15 },
-});
