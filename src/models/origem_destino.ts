@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z, type Infer } from '@/shared/esquema';
 import { campo, lerRegistro } from '@/shared/leitura_json';
 
 export const esquemaOrigem = z.object({
@@ -19,7 +19,7 @@ export class Origem {
     public vendaIntegrada: boolean,
   ) {}
 
-  static deDados(d: z.infer<typeof esquemaOrigem>): Origem {
+  static deDados(d: Infer<typeof esquemaOrigem>): Origem {
     return new Origem(d.nome, d.vendaIntegrada);
   }
 
@@ -40,7 +40,7 @@ export class Destino {
     public isInterEstadual: boolean,
   ) {}
 
-  static deDados(d: z.infer<typeof esquemaDestino>): Destino {
+  static deDados(d: Infer<typeof esquemaDestino>): Destino {
     return new Destino(d.nome, d.vendaIntegrada, d.isInterEstadual);
   }
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z, type Infer } from '@/shared/esquema';
 import { campo, lerRegistro, ouNull } from '@/shared/leitura_json';
 
 export const esquemaPassageiro = z.object({
@@ -21,7 +21,7 @@ export class Passageiro {
     public carteiraEstudante?: string,
   ) {}
 
-  static deDados(d: z.infer<typeof esquemaPassageiro>): Passageiro {
+  static deDados(d: Infer<typeof esquemaPassageiro>): Passageiro {
     return new Passageiro(d.nome, d.tipoDocumento, d.tipoPassageiro, d.documento, d.selecionado, d.carteiraEstudante);
   }
 

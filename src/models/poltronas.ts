@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z, type Infer } from '@/shared/esquema';
 import { campo, lerRegistro, ouNull } from '@/shared/leitura_json';
 import { Passageiro, esquemaPassageiro } from './passageiro';
 
@@ -33,7 +33,7 @@ export const esquemaPoltronas = z.object({
   localizador: t(),
 });
 
-type DadosPoltronas = Omit<z.infer<typeof esquemaPoltronas>, 'passageiro'>;
+type DadosPoltronas = Omit<Infer<typeof esquemaPoltronas>, 'passageiro'>;
 
 /** One seat bought on a leg. "situacao" "Confirmada" is the state in which it can be used or cancelled. */
 export class Poltronas {
@@ -87,7 +87,7 @@ export class Poltronas {
     this.localizador = dados.localizador;
   }
 
-  static deDados(d: z.infer<typeof esquemaPoltronas>): Poltronas {
+  static deDados(d: Infer<typeof esquemaPoltronas>): Poltronas {
     return new Poltronas(Passageiro.deDados(d.passageiro), d);
   }
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/shared/esquema';
 import { lerLista, lerRegistro, ouNull } from '@/shared/leitura_json';
 
 // Each key is taken when present with its type; a key of another type counts as absent.

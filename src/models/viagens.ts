@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z, type Infer } from '@/shared/esquema';
 import { campo, lerLista, lerRegistro, ouNull } from '@/shared/leitura_json';
 import { Destino, Origem, esquemaDestino, esquemaOrigem } from './origem_destino';
 import { Poltronas, esquemaPoltronas } from './poltronas';
@@ -29,7 +29,7 @@ export class Viagens {
     public valorTarifaComDesconto?: number,
   ) {}
 
-  static deDados(d: z.infer<typeof esquemaViagens>): Viagens {
+  static deDados(d: Infer<typeof esquemaViagens>): Viagens {
     return new Viagens(
       Origem.deDados(d.origem),
       Destino.deDados(d.destino),

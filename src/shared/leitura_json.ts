@@ -1,7 +1,7 @@
-import { z } from 'zod';
+import { z, type Esquema } from '@/shared/esquema';
 
 /**
- * The one way records read untrusted JSON: a zod schema per record, checked key by key, and a
+ * The one way records read untrusted JSON: a schema per record (`./esquema`), checked key by key, and a
  * typed failure when the data does not match. Every record class has
  * `static fromJson(json: unknown): Record` (throws `RegistroInvalido`) and `toJson()` writing
  * every key in declaration order, absent values as null.
@@ -17,7 +17,7 @@ export class RegistroInvalido extends Error {
 }
 
 /** Reads `json` with `schema`, raising `RegistroInvalido` named after the record on mismatch. */
-export function lerRegistro<S extends z.ZodType>(registro: string, schema: S, json: unknown): z.infer<S> {
+export function lerRegistro<T>(registro: string, schema: Esquema<T>, json: unknown): T {
   const r = schema.safeParse(json);
   if (!r.success) {
     const p = r.error.issues[0];
@@ -41,7 +41,7 @@ export const campo = {
   booleano: () => z.boolean(),
   /** A value of any JSON type, kept and written back unchanged. */
   qualquer: () => z.unknown(),
-  opcional: <T extends z.ZodType>(t: T) => t.nullish().transform((v) => v ?? undefined),
+  opcional: <T>(t: Esquema<T>) => t.nullish().transform((v) => v ?? undefined),
 };
 
 /**

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/shared/esquema';
 import { campo, lerRegistro, ouNull } from '@/shared/leitura_json';
 import type { CidadeResponse } from '../response_models/cidade_response';
 

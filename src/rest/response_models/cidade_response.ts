@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/shared/esquema';
 import { campo, lerLista, lerRegistro, ouNull } from '@/shared/leitura_json';
 
 const schema = z.object({

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z, type Infer } from '@/shared/esquema';
 import { campo, lerLista, lerRegistro, ouNull } from '@/shared/leitura_json';
 import { Viagens, esquemaViagens } from '@/models/viagens';
 
@@ -21,7 +21,7 @@ const schema = z.object({
   situacao: campo.opcional(campo.inteiro()),
 });
 
-type DadosCompra = Omit<z.infer<typeof schema>, 'viagens'>;
+type DadosCompra = Omit<Infer<typeof schema>, 'viagens'>;
 
 /**
  * One purchase (a sale with one or more legs). The same JSON form is what the local store keeps,

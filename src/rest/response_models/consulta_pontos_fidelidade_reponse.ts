@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/shared/esquema';
 import { campo, lerRegistro } from '@/shared/leitura_json';
 
 const schema = z.object({

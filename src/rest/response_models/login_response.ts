@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z, type Infer } from '@/shared/esquema';
 import { campo, lerRegistro, ouNull } from '@/shared/leitura_json';
 
 /**
@@ -65,7 +65,7 @@ const schema = z.object({
 });
 
 /** The fields of a customer record, as read from JSON. */
-export type CamposLoginResponse = z.infer<typeof schema>;
+export type CamposLoginResponse = Infer<typeof schema>;
 
 /** Key order of the record's JSON form (the store's encoding depends on it). */
 const CHAVES = Object.keys(schema.shape) as (keyof CamposLoginResponse)[];

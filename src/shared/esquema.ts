@@ -1,0 +1,149 @@
+/**
+ * The schemas the records are read with: a string, number, boolean, unknown value, list or object,
+ * optionally nullish and transformed. It covers exactly what the record readers need, in the
+ * familiar `z.object({...}).safeParse(json)` form, and costs next to nothing at start-up: schemas
+ * are plain closures, built once, with no code generated at run time.
+ *
+ * Objects read the keys of their shape in shape order and drop any other key. A key whose value
+ * reads as undefined is left out of the result unless the input had it.
+ */
+
+export type Caminho = (string | number)[];
+
+/** One problem found while reading: where (keys and list positions) and what. */
+export interface Problema {
+  path: Caminho;
+  message: string;
+}
+
+export interface ContextoTransformacao {
+  addIssue(problema: { code: 'custom'; message: string }): void;
+}
+
+export type ResultadoLeitura<T> = { success: true; data: T } | { success: false; error: { issues: Problema[] } };
+
+/** Marks a failed read inside the readers; never reaches the caller. */
+const FALHA: unique symbol = Symbol('falha');
+type Lido<T> = T | typeof FALHA;
+type Leitor<T> = (valor: unknown, caminho: Caminho, problemas: Problema[]) => Lido<T>;
+
+/** Returned by a transformation that reported a problem; the read then fails. */
+export const NEVER = FALHA as never;
+
+function tipoDe(v: unknown): string {
+  if (v === null) return 'null';
+  if (Array.isArray(v)) return 'array';
+  return typeof v;
+}
+
+function esperado(tipo: string, v: unknown, caminho: Caminho, problemas: Problema[]): typeof FALHA {
+  problemas.push({ path: [...caminho], message: `expected ${tipo}, received ${tipoDe(v)}` });
+  return FALHA;
+}
+
+export class Esquema<T> {
+  constructor(/** @internal */ readonly ler: Leitor<T>) {}
+
+  safeParse(valor: unknown): ResultadoLeitura<T> {
+    const problemas: Problema[] = [];
+    const v = this.ler(valor, [], problemas);
+    return v === FALHA ? { success: false, error: { issues: problemas } } : { success: true, data: v };
+  }
+
+  optional(): Esquema<T | undefined> {
+    return new Esquema<T | undefined>((v, c, p) => (v === undefined ? undefined : this.ler(v, c, p)));
+  }
+
+  nullish(): Esquema<T | null | undefined> {
+    return new Esquema<T | null | undefined>((v, c, p) => (v === undefined || v === null ? v : this.ler(v, c, p)));
+  }
+
+  transform<U>(f: (valor: T, ctx: ContextoTransformacao) => U): Esquema<U> {
+    return new Esquema<U>((v, c, p) => {
+      const lido = this.ler(v, c, p);
+      if (lido === FALHA) return FALHA;
+      let falhou = false;
+      const r = f(lido, {
+        addIssue: ({ message }) => {
+          falhou = true;
+          p.push({ path: [...c], message });
+        },
+      });
+      return falhou || r === NEVER ? FALHA : r;
+    });
+  }
+}
+
+class EsquemaObjeto<F extends Forma> extends Esquema<ObjetoLido<F>> {
+  constructor(
+    /** The keys and their schemas, in reading order. */
+    readonly shape: F,
+    ler: Leitor<ObjetoLido<F>>,
+  ) {
+    super(ler);
+  }
+}
+
+class EsquemaNumero extends Esquema<number> {
+  /** Integral numbers only. */
+  int(): Esquema<number> {
+    return new Esquema((v, c, p) => {
+      const n = this.ler(v, c, p);
+      return n === FALHA || Number.isSafeInteger(n) ? n : esperado('int', v, c, p);
+    });
+  }
+}
+
+type SaidaDe<S> = S extends Esquema<infer T> ? T : never;
+type Forma = { readonly [chave: string]: Esquema<any> };
+type Achatar<T> = { [K in keyof T]: T[K] } & {};
+type ObjetoLido<F extends Forma> = Achatar<
+  { [K in keyof F as undefined extends SaidaDe<F[K]> ? never : K]: SaidaDe<F[K]> } & {
+    [K in keyof F as undefined extends SaidaDe<F[K]> ? K : never]?: SaidaDe<F[K]>;
+  }
+>;
+
+/** What a schema reads into: `Infer<typeof esquemaX>`. */
+export type Infer<S> = SaidaDe<S>;
+
+function primitivo<T>(tipo: string, aceita: (v: unknown) => v is T): Esquema<T> {
+  return new Esquema((v, c, p) => (aceita(v) ? v : esperado(tipo, v, c, p)));
+}
+
+export const z = {
+  NEVER,
+  string: () => primitivo('string', (v): v is string => typeof v === 'string'),
+  number: () =>
+    new EsquemaNumero((v, c, p) => (typeof v === 'number' && Number.isFinite(v) ? v : esperado('number', v, c, p))),
+  boolean: () => primitivo('boolean', (v): v is boolean => typeof v === 'boolean'),
+  unknown: () => new Esquema<unknown>((v) => v),
+
+  array<T>(item: Esquema<T>): Esquema<T[]> {
+    return new Esquema((v, c, p) => {
+      if (!Array.isArray(v)) return esperado('array', v, c, p);
+      const saida: T[] = [];
+      for (let i = 0; i < v.length; i++) {
+        const lido = item.ler(v[i], [...c, i], p);
+        if (lido === FALHA) return FALHA;
+        saida.push(lido);
+      }
+      return saida;
+    });
+  },
+
+  object<F extends Forma>(forma: F): EsquemaObjeto<F> {
+    const chaves = Object.keys(forma);
+    return new EsquemaObjeto(forma, (v, c, p) => {
+      if (tipoDe(v) !== 'object') return esperado('object', v, c, p);
+      const entrada = v as Record<string, unknown>;
+      const saida: Record<string, unknown> = {};
+      for (const k of chaves) {
+        const presente = Object.prototype.hasOwnProperty.call(entrada, k);
+        const lido = forma[k].ler(presente ? entrada[k] : undefined, [...c, k], p);
+        if (lido === FALHA) return FALHA;
+        if (lido !== undefined || presente) saida[k] = lido;
+      }
+      return saida as ObjetoLido<F>;
+    });
+  },
+};
