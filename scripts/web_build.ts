@@ -25,7 +25,17 @@ function maisRecente(alvo: string): number {
 export function buildDesatualizado(): boolean {
   const index = path.join(DIST, 'index.html');
   if (!existsSync(index)) return true;
-  const fontes = ['src', 'assets', 'public', 'index.ts', 'app.json', 'package-lock.json', 'babel.config.js'];
+  const fontes = [
+    'src',
+    'assets',
+    'public',
+    'index.ts',
+    'app.json',
+    'package-lock.json',
+    'babel.config.js',
+    'metro.config.js',
+    'scripts/paper_imports.js',
+  ];
   const ultimaFonte = Math.max(...fontes.map((f) => maisRecente(path.join(raiz, f))));
   return ultimaFonte > statSync(index).mtimeMs;
 }
