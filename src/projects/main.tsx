@@ -51,6 +51,17 @@ export class MyApp {
     this.urlProvider = new URLProvider();
   }
 
+  private execucao?: Promise<void>;
+
+  /**
+   * Starts the start-up sequence once and gives its run: the entry starts it before the first
+   * drawing, so its requests and store reads overlap the drawing of the splash.
+   */
+  iniciar(): Promise<void> {
+    this.execucao ??= this._initilization();
+    return this.execucao;
+  }
+
   /**
    * The start-up sequence: three stages, each awaited. The first awaited step that fails ends it
    * with that failure; steps started without waiting never do.
@@ -174,7 +185,7 @@ export function MyAppView({ app }: { app: MyApp }) {
   useEffect(() => {
     let ativo = true;
     app
-      ._initilization()
+      .iniciar()
       .catch(() => undefined)
       .finally(() => {
         if (ativo) setConcluido(true);

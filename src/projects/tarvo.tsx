@@ -13,5 +13,6 @@ export function tarvo_main(): void {
   ServicesBindings.init();
   OtherBindings.init();
   const app = new MyApp();
+  void app.iniciar().catch(() => undefined);
   registerRootComponent(() => <MyAppView app={app} />);
 }
