@@ -26,19 +26,32 @@ export interface GetPage {
   readonly menuPosition?: number;
 }
 
+/** A route whose screen is taken only when the route is first drawn (`page` is read then). */
+function rota(name: Rota, tela: () => ComponentType, binding?: GetPage['binding'], menuPosition?: number): GetPage {
+  return {
+    name,
+    get page() {
+      return tela();
+    },
+    binding,
+    menuPosition,
+  };
+}
+
 export const PagesBindings = {
+  /** The routes; starting on one of them does not evaluate the code of the other screens. */
   getPages(): GetPage[] {
     return [
-      { name: '/BuscaPassagemPage', page: BuscaPassagemPage, binding: new BuscaPassagemBindings(), menuPosition: 0 },
-      { name: '/ComprasPage', page: ComprasPage, binding: new ComprasBindings(), menuPosition: 1 },
-      { name: '/LoginPage', page: LoginPage, binding: new LoginBindings() },
-      { name: '/CompraDetalhesPage', page: CompraDetalhesPage },
-      { name: '/HorariosWebPage', page: HorariosWebPage, binding: new HorariosWebBindings() },
-      { name: '/DadosDoUsuarioPage', page: DadosDoUsuarioPage },
-      { name: '/ExclusaoUsuarioPage', page: ExclusaoUsuarioPage },
-      { name: '/CadastroPage', page: CadastroPage, binding: new CadastroBindings() },
-      { name: '/ModalidadesPage', page: ModalidadesPage, binding: new ModalidadesBindings(), menuPosition: 3 },
-      { name: '/FAQPage', page: FAQPage, binding: new FAQBindings(), menuPosition: 3 },
+      rota('/BuscaPassagemPage', () => BuscaPassagemPage, new BuscaPassagemBindings(), 0),
+      rota('/ComprasPage', () => ComprasPage, new ComprasBindings(), 1),
+      rota('/LoginPage', () => LoginPage, new LoginBindings()),
+      rota('/CompraDetalhesPage', () => CompraDetalhesPage),
+      rota('/HorariosWebPage', () => HorariosWebPage, new HorariosWebBindings()),
+      rota('/DadosDoUsuarioPage', () => DadosDoUsuarioPage),
+      rota('/ExclusaoUsuarioPage', () => ExclusaoUsuarioPage),
+      rota('/CadastroPage', () => CadastroPage, new CadastroBindings()),
+      rota('/ModalidadesPage', () => ModalidadesPage, new ModalidadesBindings(), 3),
+      rota('/FAQPage', () => FAQPage, new FAQBindings(), 3),
     ];
   },
 };

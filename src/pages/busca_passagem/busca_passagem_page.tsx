@@ -28,7 +28,7 @@ export const ANUNCIO_BUSCANDO = 'Por Favor Agurde, estamos buscando as passagens
 
 /** The home screen: trip type, cities, dates and the search; an offline view without internet. */
 export const BuscaPassagemPage = observer(function BuscaPassagemPage() {
-  // The first show (origin fetch) waits for the form itself: offline there is nothing to fetch.
+  // The first show (origin fetch) waits for an online probe: offline there is nothing to fetch.
   const [controller] = useState(() => Get.find(BuscaPassagemController));
   const config = appConfig();
   const { emFoco, vezes: vezesEmFoco } = useFoco();
@@ -38,7 +38,12 @@ export const BuscaPassagemPage = observer(function BuscaPassagemPage() {
   useEffect(() => {
     let vivo = true;
     setOnline(undefined);
-    void controller.isOnline().then((r) => vivo && setOnline(r));
+    void controller.isOnline().then((r) => {
+      if (!vivo) return;
+      // Online: the origins are requested now, while the form's first drawing is prepared.
+      if (r) controller.marcarPronto();
+      setOnline(r);
+    });
     return () => {
       vivo = false;
     };
@@ -82,7 +87,6 @@ function VisaoOffline({ controller, emFoco }: { controller: BuscaPassagemControl
 }
 
 function VisaoOnline({ controller }: { controller: BuscaPassagemController }) {
-  useEffect(() => controller.marcarPronto(), [controller]);
   // While online, the back key on this screen closes the app (dialogs, drawer and screens above
   // it are left to the app's own back handling).
   useEffect(
