@@ -5,8 +5,8 @@
  * same profile, new tab every run, ends on "/BuscaPassagemPage"). Next to each, the same figure
  * for an empty Expo web app with the same screen kit (Paper, safe area): the floor.
  *
- * Both are timed inside the page, the same way: from the start of the navigation to the frame after
- * the first screen's marker enters the document. Next to each figure, the time the page spent
+ * Floor and app runs alternate. Both are timed inside the page, the same way: from the start of
+ * the navigation to the frame after the first screen's marker enters the document. Next to each figure, the time the page spent
  * waiting on its own requests before that (the round trips) and the target, 1.5 × floor + that time.
  * The floor is built with the same `expo export` and the same environment (EXPO_* variables pass
  * through), so build flags given to the app's build apply to both.
@@ -114,10 +114,14 @@ interface Medida {
 /** Opens `url` in the page and waits for the first screen; the figures measured in the page. */
 async function medir(page: Page, url: string): Promise<Medida> {
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __primeiraTela?: number }).__primeiraTela !== undefined, null, {
-    timeout: 30_000,
-    polling: 'raf',
-  });
+  await page.waitForFunction(
+    () => (window as unknown as { __primeiraTela?: number }).__primeiraTela !== undefined,
+    null,
+    {
+      timeout: 30_000,
+      polling: 'raf',
+    },
+  );
   return page.evaluate(() => {
     const ms = (window as unknown as { __primeiraTela: number }).__primeiraTela;
     const idas = performance
@@ -144,24 +148,38 @@ async function novoContexto(browser: Browser, alvo: Alvo): Promise<BrowserContex
   return ctx;
 }
 
-async function frio(browser: Browser, url: string, alvo: Alvo): Promise<Medida[]> {
-  const tempos: Medida[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const ctx = await novoContexto(browser, alvo);
-    tempos.push(await medir(await ctx.newPage(), url));
+/** One first start: a new browser profile, so nothing is stored or cached. */
+async function frio(browser: Browser, url: string, alvo: Alvo): Promise<Medida> {
+  const ctx = await novoContexto(browser, alvo);
+  try {
+    return await medir(await ctx.newPage(), url);
+  } finally {
     await ctx.close();
   }
-  return tempos;
 }
 
-async function quente(ctx: BrowserContext, url: string): Promise<Medida[]> {
-  const tempos: Medida[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const page = await ctx.newPage();
-    tempos.push(await medir(page, url));
+/** One start in a new tab of a profile that has run the app before. */
+async function quente(ctx: BrowserContext, url: string): Promise<Medida> {
+  const page = await ctx.newPage();
+  try {
+    return await medir(page, url);
+  } finally {
     await page.close();
   }
-  return tempos;
+}
+
+/**
+ * Runs the floor and the app one after the other, RUNS times each, so a slower or faster spell of
+ * the machine weighs on both alike.
+ */
+async function alternar(floor: () => Promise<Medida>, app: () => Promise<Medida>): Promise<[Medida[], Medida[]]> {
+  const f: Medida[] = [];
+  const a: Medida[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    f.push(await floor());
+    a.push(await app());
+  }
+  return [f, a];
 }
 
 const login: Alvo = { testId: 'campoLogin' };
@@ -195,8 +213,12 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: caminhoChromium(), args: ['--disable-gpu'] });
   try {
     console.log(`Start-up to the first screen, median of ${RUNS} runs (app ${webDir}, floor ${floorDir}):`);
-    const floorFrio = await frio(browser, floor.url + '/', floorPronto);
-    const [primeiro, idasPrimeiro] = await contarIdas(app, () => frio(browser, app.url + '/', login));
+    const [[floorFrio, primeiro], idasPrimeiro] = await contarIdas(app, () =>
+      alternar(
+        () => frio(browser, floor.url + '/', floorPronto),
+        () => frio(browser, app.url + '/', login),
+      ),
+    );
     linha('first start (cold)', primeiro, floorFrio, idasPrimeiro);
 
     const ctx = await novoContexto(browser, busca);
@@ -209,8 +231,12 @@ async function main(): Promise<void> {
     await page.close();
     const floorCtx = await novoContexto(browser, floorPronto);
     await medir(await floorCtx.newPage(), floor.url + '/');
-    const floorQuente = await quente(floorCtx, floor.url + '/');
-    const [guardado, idasGuardado] = await contarIdas(app, () => quente(ctx, app.url + '/'));
+    const [[floorQuente, guardado], idasGuardado] = await contarIdas(app, () =>
+      alternar(
+        () => quente(floorCtx, floor.url + '/'),
+        () => quente(ctx, app.url + '/'),
+      ),
+    );
     linha('stored customer (warm)', guardado, floorQuente, idasGuardado);
     console.log('  Target: app ≤ 1.5 × floor + the time spent in the round trips above (loopback).');
   } finally {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -34,8 +34,9 @@ export const BuscaPassagemPage = observer(function BuscaPassagemPage() {
   const { emFoco, vezes: vezesEmFoco } = useFoco();
   const [online, setOnline] = useState<boolean | undefined>(undefined);
 
-  // The probe runs at every opening and every return to the screen.
-  useEffect(() => {
+  // The probe runs at every opening and every return to the screen; it is sent as soon as the
+  // screen is in the document, before the browser lays the frame out.
+  useLayoutEffect(() => {
     let vivo = true;
     setOnline(undefined);
     void controller.isOnline().then((r) => {
