@@ -8,6 +8,7 @@
  * reads as undefined is left out of the result unless the input had it.
  */
 
+/** Where the reader is: the keys and list positions from the root, kept as one stack per read. */
 export type Caminho = (string | number)[];
 
 /** One problem found while reading: where (keys and list positions) and what. */
@@ -62,6 +63,8 @@ export class Esquema<T> {
     return new Esquema<U>((v, c, p) => {
       const lido = this.ler(v, c, p);
       if (lido === FALHA) return FALHA;
+      // A transformation that takes no context cannot report a problem: no context is built.
+      if (f.length < 2) return (f as (valor: T) => U)(lido);
       let falhou = false;
       const r = f(lido, {
         addIssue: ({ message }) => {
@@ -123,7 +126,9 @@ export const z = {
       if (!Array.isArray(v)) return esperado('array', v, c, p);
       const saida: T[] = [];
       for (let i = 0; i < v.length; i++) {
-        const lido = item.ler(v[i], [...c, i], p);
+        c.push(i);
+        const lido = item.ler(v[i], c, p);
+        c.pop();
         if (lido === FALHA) return FALHA;
         saida.push(lido);
       }
@@ -139,7 +144,9 @@ export const z = {
       const saida: Record<string, unknown> = {};
       for (const k of chaves) {
         const presente = Object.prototype.hasOwnProperty.call(entrada, k);
-        const lido = forma[k].ler(presente ? entrada[k] : undefined, [...c, k], p);
+        c.push(k);
+        const lido = forma[k].ler(presente ? entrada[k] : undefined, c, p);
+        c.pop();
         if (lido === FALHA) return FALHA;
         if (lido !== undefined || presente) saida[k] = lido;
       }
