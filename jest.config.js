@@ -15,9 +15,7 @@ const platformMemory = [
 
 module.exports = {
   preset: 'jest-expo',
-  setupFiles: [
-    '<rootDir>/test/setup/globals.ts',
-  ],
+  setupFiles: ['<rootDir>/test/setup/globals.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup/after_env.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: {

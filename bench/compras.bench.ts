@@ -19,7 +19,9 @@ function respostaCom(n: number): string {
   const compras = Array.from({ length: n }, (_, i) =>
     compraJson({
       nsuVenda: String(900000 + i),
-      viagens: [viagemJson({ poltronas: [1, 2, 3].map((p) => poltronaJson({ numero: p, localizador: `L${i}-${p}` })) })],
+      viagens: [
+        viagemJson({ poltronas: [1, 2, 3].map((p) => poltronaJson({ numero: p, localizador: `L${i}-${p}` })) }),
+      ],
     }),
   );
   return JSON.stringify(compras);
@@ -37,7 +39,9 @@ function medirLeitura(): void {
       if (lista.length !== n) throw new Error('wrong length');
     }
     tempos.sort((a, b) => a - b);
-    console.log(`  ${String(n).padStart(5)} purchases (${(texto.length / 1024).toFixed(0)} KiB): ${tempos[7].toFixed(2)} ms`);
+    console.log(
+      `  ${String(n).padStart(5)} purchases (${(texto.length / 1024).toFixed(0)} KiB): ${tempos[7].toFixed(2)} ms`,
+    );
   }
 }
 

@@ -24,14 +24,76 @@ function filtroIngenuo(c: CidadeResponse, digitado: string): boolean {
   return removerAcentosPorPosicao(c.nome.toLowerCase()).includes(removerAcentosPorPosicao(digitado.toLowerCase()));
 }
 
-const PREFIXOS = ['São', 'Santa', 'Santo', 'Nova', 'Porto', 'Campo', 'Rio', 'Bom Jesus', 'Três', 'Águas', 'Lagoa', 'Barra', 'Vila', 'Conceição', 'Ibiá', ''];
-const RAIZES = ['José', 'Luís', 'Gonçalo', 'Ângelo', 'Jerônimo', 'Inês', 'Cecília', 'Mônica', 'Araçá', 'Itaúna', 'Guaíba', 'Xanxerê', 'Iguaçu', 'Piraí', 'Cabrália', 'Paraná', 'Tupã', 'Araújo', 'Bárbara', 'Lúcia', 'Antônio', 'Estêvão', 'Jacuí', 'Itajaí'];
-const SUFIXOS = ['', 'do Sul', "d'Oeste", 'da Serra', 'dos Pinhais', 'das Missões', 'do Paraíso', 'de Minas', 'Novo', 'Velho', 'do Itaí', 'da Várzea', 'Paulista', 'Mirim', 'Açu'];
+const PREFIXOS = [
+  'São',
+  'Santa',
+  'Santo',
+  'Nova',
+  'Porto',
+  'Campo',
+  'Rio',
+  'Bom Jesus',
+  'Três',
+  'Águas',
+  'Lagoa',
+  'Barra',
+  'Vila',
+  'Conceição',
+  'Ibiá',
+  '',
+];
+const RAIZES = [
+  'José',
+  'Luís',
+  'Gonçalo',
+  'Ângelo',
+  'Jerônimo',
+  'Inês',
+  'Cecília',
+  'Mônica',
+  'Araçá',
+  'Itaúna',
+  'Guaíba',
+  'Xanxerê',
+  'Iguaçu',
+  'Piraí',
+  'Cabrália',
+  'Paraná',
+  'Tupã',
+  'Araújo',
+  'Bárbara',
+  'Lúcia',
+  'Antônio',
+  'Estêvão',
+  'Jacuí',
+  'Itajaí',
+];
+const SUFIXOS = [
+  '',
+  'do Sul',
+  "d'Oeste",
+  'da Serra',
+  'dos Pinhais',
+  'das Missões',
+  'do Paraíso',
+  'de Minas',
+  'Novo',
+  'Velho',
+  'do Itaí',
+  'da Várzea',
+  'Paulista',
+  'Mirim',
+  'Açu',
+];
 
 function cidades(n: number): CidadeResponse[] {
   const lista: CidadeResponse[] = [];
   for (let i = 0; lista.length < n; i++) {
-    const nome = [PREFIXOS[i % PREFIXOS.length], RAIZES[Math.floor(i / PREFIXOS.length) % RAIZES.length], SUFIXOS[Math.floor(i / (PREFIXOS.length * RAIZES.length)) % SUFIXOS.length]]
+    const nome = [
+      PREFIXOS[i % PREFIXOS.length],
+      RAIZES[Math.floor(i / PREFIXOS.length) % RAIZES.length],
+      SUFIXOS[Math.floor(i / (PREFIXOS.length * RAIZES.length)) % SUFIXOS.length],
+    ]
       .filter(Boolean)
       .join(' ');
     lista.push(
@@ -88,4 +150,6 @@ for (const d of DIGITADOS) {
     `  ${JSON.stringify(d).padEnd(12)} ${String(achados).padStart(7)}   ${ingenuo.toFixed(3).padStart(17)} ms   ${construido.toFixed(3).padStart(6)} ms   ${(ingenuo / construido).toFixed(1).padStart(5)}x`,
   );
 }
-console.log(`  all texts: per-keystroke folding ${(somaIngenuo / DIGITADOS.length).toFixed(3)} ms, as built ${(somaConstruido / DIGITADOS.length).toFixed(3)} ms a keystroke, ratio ${(somaIngenuo / somaConstruido).toFixed(1)}x`);
+console.log(
+  `  all texts: per-keystroke folding ${(somaIngenuo / DIGITADOS.length).toFixed(3)} ms, as built ${(somaConstruido / DIGITADOS.length).toFixed(3)} ms a keystroke, ratio ${(somaIngenuo / somaConstruido).toFixed(1)}x`,
+);

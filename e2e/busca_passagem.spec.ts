@@ -5,7 +5,8 @@ test.afterEach(async ({ request }) => limparFalhas(request));
 
 /** Day cell of the picker's calendar (months counted from 0, as the calendar names them). */
 const dia = (d: Date) => `react-native-paper-dates-day-${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`;
-const curta = (d: Date) => [d.getDate(), d.getMonth() + 1, d.getFullYear() % 100].map((n) => String(n).padStart(2, '0')).join('/');
+const curta = (d: Date) =>
+  [d.getDate(), d.getMonth() + 1, d.getFullYear() % 100].map((n) => String(n).padStart(2, '0')).join('/');
 
 async function escolherData(page: Page, rotulo: string, data: Date): Promise<void> {
   await page.getByLabel(rotulo, { exact: true }).click();
@@ -19,7 +20,9 @@ async function escolherData(page: Page, rotulo: string, data: Date): Promise<voi
   await expect(dialogo).toHaveCount(0);
 }
 
-test('search: cities typed without accents, a return trip with picked dates, then the web shop opens', async ({ page }) => {
+test('search: cities typed without accents, a return trip with picked dates, then the web shop opens', async ({
+  page,
+}) => {
   const erros = coletarErros(page);
   await entrar(page);
   const origem = page.getByTestId('origemDropdown');

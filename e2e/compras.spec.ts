@@ -11,7 +11,10 @@ function botaoDoCartao(page: Page, ordem: number, total: number, rotulo: string)
     .getByLabel(rotulo, { exact: true });
 }
 
-test('purchases: open a voucher online and offline, details, boarding card, seat cancellation', async ({ page, context }) => {
+test('purchases: open a voucher online and offline, details, boarding card, seat cancellation', async ({
+  page,
+  context,
+}) => {
   const erros = coletarErros(page);
   await entrar(page);
   // The welcome notice goes by itself; the back step of the detail screen would close it first.

@@ -34,7 +34,10 @@ export default defineConfig({
     command: 'npx tsx server/main.ts',
     cwd: '..',
     url: `http://127.0.0.1:${PORT}/probe`,
-    env: { PORT: String(PORT), ...(process.env.STANDIN_WEB_DIR ? { STANDIN_WEB_DIR: process.env.STANDIN_WEB_DIR } : {}) },
+    env: {
+      PORT: String(PORT),
+      ...(process.env.STANDIN_WEB_DIR ? { STANDIN_WEB_DIR: process.env.STANDIN_WEB_DIR } : {}),
+    },
     reuseExistingServer: false,
     timeout: 60_000,
   },

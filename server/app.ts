@@ -124,7 +124,8 @@ async function atender(req: http.IncomingMessage, res: http.ServerResponse, m: M
     .join('/');
   const achado = router.match(method, decodificado);
   if (!achado) {
-    if (router === m.site && (method === 'GET' || method === 'HEAD') && m.webDir) return servirEstatico(res, m.webDir, resto);
+    if (router === m.site && (method === 'GET' || method === 'HEAD') && m.webDir)
+      return servirEstatico(res, m.webDir, resto);
     res.writeHead(404, { 'content-type': 'application/json; charset=utf-8' });
     res.end(JSON.stringify({ mensagem: 'Não encontrado', message: 'Not found' }));
     return;

@@ -13,7 +13,15 @@ interface Endereco {
   siafi: string;
 }
 
-const rs = (cep: string, logradouro: string, bairro: string, localidade: string, ibge: string, ddd: string, siafi: string): Endereco => ({
+const rs = (
+  cep: string,
+  logradouro: string,
+  bairro: string,
+  localidade: string,
+  ibge: string,
+  ddd: string,
+  siafi: string,
+): Endereco => ({
   cep,
   logradouro,
   bairro,
@@ -131,7 +139,10 @@ export const rotasCep: ModuloRotas = ({ site }) => {
   site.get('viacep', 'viacep/ws/:cep/json/', (p) => {
     const cep = p.params.cep;
     if (!/^\d{5}-?\d{3}$/.test(cep)) {
-      return { status: 400, html: '<!DOCTYPE html><html><body><h2>Verifique a URL</h2><p>CEP inválido.</p></body></html>' };
+      return {
+        status: 400,
+        html: '<!DOCTYPE html><html><body><h2>Verifique a URL</h2><p>CEP inválido.</p></body></html>',
+      };
     }
     const e = ENDERECOS[cep.replace('-', '')];
     if (!e) return { json: { erro: 'true' } };

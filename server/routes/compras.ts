@@ -166,10 +166,13 @@ export const rotasCompras: ModuloRotas = (ctx) => {
       return { status: 404, json: 'Poltrona não encontrada nesta compra.' };
     }
     if (c.grupo !== 3) return { status: 409, json: 'Somente compras aguardando retirada podem ser canceladas.' };
-    if (poltrona.situacao === 'Cancelada') return { status: 409, json: `A poltrona ${poltrona.numero} já está cancelada.` };
+    if (poltrona.situacao === 'Cancelada')
+      return { status: 409, json: `A poltrona ${poltrona.numero} já está cancelada.` };
     poltrona.situacao = 'Cancelada';
     atualizarGrupo(c);
-    return { json: `Poltrona ${poltrona.numero} cancelada com sucesso. O estorno será feito na forma de pagamento original.` };
+    return {
+      json: `Poltrona ${poltrona.numero} cancelada com sucesso. O estorno será feito na forma de pagamento original.`,
+    };
   });
 
   api.post('cancelarcompra', 'cancelarcompra', (p: Pedido) => {
@@ -195,13 +198,20 @@ export const rotasCompras: ModuloRotas = (ctx) => {
     if (p.query.get('chave') !== CHAVE) return { status: 400, json: { mesage: 'Empresa não encontrada.' } };
     const c = porNsu(p.query.get('nsu'));
     // Schedule keys travel with spaces written as "_".
-    const t = trechoPorChave(c, (p.query.get('chaveHorario') ?? '').replace(/_/g, ' ')) ?? trechoPorChave(c, p.query.get('chaveHorario'));
+    const t =
+      trechoPorChave(c, (p.query.get('chaveHorario') ?? '').replace(/_/g, ' ')) ??
+      trechoPorChave(c, p.query.get('chaveHorario'));
     const poltrona = t?.poltronas.find((x) => String(x.numero) === p.query.get('poltrona'));
     if (!c || !t || !poltrona) return { status: 404, json: { mesage: 'Cartão de embarque não encontrado.' } };
     if (poltrona.situacao !== 'Confirmada') {
-      return { status: 409, json: { mesage: `A poltrona ${poltrona.numero} está cancelada e não tem cartão de embarque.` } };
+      return {
+        status: 409,
+        json: { mesage: `A poltrona ${poltrona.numero} está cancelada e não tem cartão de embarque.` },
+      };
     }
-    const image = Buffer.from(cartaoEmbarquePng(`${c.nsuVenda}|${t.chaveHorario}|${poltrona.numero}`)).toString('base64');
+    const image = Buffer.from(cartaoEmbarquePng(`${c.nsuVenda}|${t.chaveHorario}|${poltrona.numero}`)).toString(
+      'base64',
+    );
     return {
       json: {
         bilhetes: [

@@ -3,7 +3,35 @@ import type { Pedido, RespostaServidor } from '../router';
 import { casaLogin, CLIENTES_SEED, md5Hex, somenteDigitos, UF_RS } from '../seed/clientes';
 
 const CHAVE = 'K1960C';
-const SIGLAS = ['AC', 'AL', 'AP', 'AM', 'BA', 'CE', 'DF', 'ES', 'GO', 'MA', 'MT', 'MS', 'MG', 'PA', 'PB', 'PR', 'PE', 'PI', 'RJ', 'RN', 'RS', 'RO', 'RR', 'SC', 'SP', 'SE', 'TO'];
+const SIGLAS = [
+  'AC',
+  'AL',
+  'AP',
+  'AM',
+  'BA',
+  'CE',
+  'DF',
+  'ES',
+  'GO',
+  'MA',
+  'MT',
+  'MS',
+  'MG',
+  'PA',
+  'PB',
+  'PR',
+  'PE',
+  'PI',
+  'RJ',
+  'RN',
+  'RS',
+  'RO',
+  'RR',
+  'SC',
+  'SP',
+  'SE',
+  'TO',
+];
 const TIPOS_TELEFONE = ['Residencial', 'Celular', 'Comercial'];
 /** What the company's server answers when a registration body lacks a field it dereferences. */
 const REFERENCIA_NULA = 'Referência de objeto não definida para uma instância de um objeto.';
@@ -26,7 +54,11 @@ const corpoDe = (p: Pedido): Corpo | undefined =>
  * deletion and deactivation. Each server instance starts from the seed and keeps its own list.
  */
 export const rotasConta: ModuloRotas = ({ api }) => {
-  const contas: Conta[] = CLIENTES_SEED.map((s) => ({ senhaMd5: s.senhaMd5, desativada: false, cliente: copia({ ...s.cliente }) }));
+  const contas: Conta[] = CLIENTES_SEED.map((s) => ({
+    senhaMd5: s.senhaMd5,
+    desativada: false,
+    cliente: copia({ ...s.cliente }),
+  }));
   let proximoId = 5001;
 
   const porLogin = (login: string) => contas.find((c) => casaLogin(c.cliente, login));
@@ -35,7 +67,9 @@ export const rotasConta: ModuloRotas = ({ api }) => {
     return d ? contas.find((c) => somenteDigitos(String(c.cliente.numeroDocumento)) === d) : undefined;
   };
   const recusaChave = (chave: unknown): RespostaServidor | undefined =>
-    chave === CHAVE ? undefined : { status: 404, json: { mensagem: 'Empresa não encontrada', message: 'Empresa não encontrada' } };
+    chave === CHAVE
+      ? undefined
+      : { status: 404, json: { mensagem: 'Empresa não encontrada', message: 'Empresa não encontrada' } };
 
   api.post('autorizacao', 'autorizacao', (p) => {
     const b = corpoDe(p);
@@ -69,7 +103,13 @@ export const rotasConta: ModuloRotas = ({ api }) => {
     const conta = porLogin(p.query.get('documento') ?? '');
     if (!conta) return { status: 404, json: { mensagem: 'Cliente não encontrado.' } };
     const email = (conta.cliente.emailPrincipal as { enderecoEmail?: string } | null)?.enderecoEmail ?? '';
-    return { json: { nome: conta.cliente.nome, emailPrincipal: mascararEmail(email), statusCliente: conta.cliente.statusCliente } };
+    return {
+      json: {
+        nome: conta.cliente.nome,
+        emailPrincipal: mascararEmail(email),
+        statusCliente: conta.cliente.statusCliente,
+      },
+    };
   });
 
   api.post('cadastraCliente', 'cadastraCliente', (p) => {
@@ -94,7 +134,18 @@ export const rotasConta: ModuloRotas = ({ api }) => {
 
     const id = proximoId++;
     const emailPrincipal = { id: id * 10 + 1, enderecoEmail: email, principal: true };
-    const enderecoPrincipal = { id: id * 10 + 2, cep: '', logradouro: '', numero: '', complemento: null, bairro: '', cidade: '', uf: UF_RS, siglaEstado: 'RS', principal: true };
+    const enderecoPrincipal = {
+      id: id * 10 + 2,
+      cep: '',
+      logradouro: '',
+      numero: '',
+      complemento: null,
+      bairro: '',
+      cidade: '',
+      uf: UF_RS,
+      siglaEstado: 'RS',
+      principal: true,
+    };
     const tipo = TIPOS_TELEFONE.indexOf(String(b.telefoneTipo));
     const senhaMd5 = md5Hex(senha);
     contas.push({
@@ -130,7 +181,15 @@ export const rotasConta: ModuloRotas = ({ api }) => {
         senhaCliente: null,
         sexo: null,
         statusCliente: 1,
-        telefones: [{ id: id * 10 + 3, ddd: Number(b.ddd) || 51, numero: texto(b.telefone) ?? '', tipoTelefone: tipo < 0 ? 1 : tipo, principal: true }],
+        telefones: [
+          {
+            id: id * 10 + 3,
+            ddd: Number(b.ddd) || 51,
+            numero: texto(b.telefone) ?? '',
+            tipoTelefone: tipo < 0 ? 1 : tipo,
+            principal: true,
+          },
+        ],
         tipoCliente: empresa ? 1 : 0,
         tipoDocumento: empresa ? 1 : 0,
         senha: senhaMd5,
@@ -149,7 +208,8 @@ export const rotasConta: ModuloRotas = ({ api }) => {
     if (!b || !conta) return { status: 404, json: { mensagem: 'Cliente não encontrado.' } };
     const novoDocumento = somenteDigitos(texto(b.numeroDocumento) ?? '');
     const outro = porDocumento(novoDocumento);
-    if (!novoDocumento || (outro && outro !== conta)) return { status: 400, json: { mensagem: 'Documento inválido ou já cadastrado.' } };
+    if (!novoDocumento || (outro && outro !== conta))
+      return { status: 400, json: { mensagem: 'Documento inválido ou já cadastrado.' } };
     const c = conta.cliente;
     const nome = texto(b.nome);
     if (nome) {
@@ -166,7 +226,12 @@ export const rotasConta: ModuloRotas = ({ api }) => {
     }
     const tipo = Number.parseInt(String(b.telefoneTipo), 10);
     const telefones = Array.isArray(c.telefones) ? (c.telefones as Corpo[]) : [];
-    const fone = { ...(telefones[0] ?? { principal: true }), ddd: Number(b.ddd) || 0, numero: texto(b.telefone) ?? '', tipoTelefone: Number.isNaN(tipo) ? 1 : tipo };
+    const fone = {
+      ...(telefones[0] ?? { principal: true }),
+      ddd: Number(b.ddd) || 0,
+      numero: texto(b.telefone) ?? '',
+      tipoTelefone: Number.isNaN(tipo) ? 1 : tipo,
+    };
     c.telefones = [fone, ...telefones.slice(1)];
     const uf = Number.parseInt(String(b.estado), 10);
     const endereco = {
@@ -188,7 +253,8 @@ export const rotasConta: ModuloRotas = ({ api }) => {
     if (recusa) return { ...recusa, status: 400 };
     const conta = porDocumento(texto(b?.documento) ?? '');
     if (!conta) return { status: 404, json: { mensagem: 'Cliente não encontrado.' } };
-    if (md5Hex(texto(b?.senhaAtual) ?? '') !== conta.senhaMd5) return { status: 400, json: { mensagem: 'Senha atual incorreta.' } };
+    if (md5Hex(texto(b?.senhaAtual) ?? '') !== conta.senhaMd5)
+      return { status: 400, json: { mensagem: 'Senha atual incorreta.' } };
     const nova = texto(b?.novaSenha) ?? '';
     if (nova.length < 6) return { status: 400, json: { mensagem: 'A nova senha deve ter ao menos 6 caracteres.' } };
     conta.senhaMd5 = md5Hex(nova);

@@ -168,7 +168,7 @@ function viagensDa(b: Busca, ida: string, invertida: boolean): Viagem[] {
     hora: h.hora,
     classe: h.classe,
     valor: Math.round((base + h.acrescimo) * 100) / 100,
-    chaveHorario: `${hash(origem + destino + ida + h.hora) % 90000 + 10000}`,
+    chaveHorario: `${(hash(origem + destino + ida + h.hora) % 90000) + 10000}`,
   }));
 }
 
@@ -203,7 +203,8 @@ export function autenticar(credencial: string): { cliente: ClienteSeed } | { err
   const documento = somenteDigitos(credencial.slice(0, i));
   const senha = credencial.slice(i + 1);
   const cliente = CLIENTES_SEED.find((c) => somenteDigitos(String(c.cliente.numeroDocumento ?? '')) === documento);
-  if (!cliente || documento.length === 0 || senha.toLowerCase() !== cliente.senhaMd5) return { erro: 'Usuário ou senha inválidos.' };
+  if (!cliente || documento.length === 0 || senha.toLowerCase() !== cliente.senhaMd5)
+    return { erro: 'Usuário ou senha inválidos.' };
   if (cliente.cliente.statusCliente === 9) return { erro: 'Cadastro bloqueado. Procure o atendimento da Tarvo.' };
   return { cliente };
 }
@@ -263,7 +264,9 @@ interface OpcoesPagina {
 function pagina(titulo: string, sessao: Sessao, corpo: string, opcoes: OpcoesPagina = {}): string {
   const nome = sessao.cliente ? String(sessao.cliente.cliente.nome ?? '') : '';
   const quantidade = sessao.carrinho.length;
-  const avisos = (opcoes.avisos ?? []).map((a) => `avisarApp(${JSON.stringify(a).replace(/</g, '\\u003c')});`).join('\n');
+  const avisos = (opcoes.avisos ?? [])
+    .map((a) => `avisarApp(${JSON.stringify(a).replace(/</g, '\\u003c')});`)
+    .join('\n');
   return `<!doctype html>
 <html lang="pt-BR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escaparHtml(titulo)} · Tarvo Passagens</title><style>${ESTILO}</style>
@@ -326,7 +329,10 @@ export const rotasLoja: ModuloRotas = (ctx) => {
     const resposta: RespostaServidor = typeof r === 'string' ? { html: r } : r;
     if (!novo) return resposta;
     // Readable by the page (not HttpOnly): the browser build's web view removes it from a page.
-    return { ...resposta, headers: { ...resposta.headers, 'set-cookie': `${COOKIE}=${novo}; Path=/shop/; SameSite=Lax` } };
+    return {
+      ...resposta,
+      headers: { ...resposta.headers, 'set-cookie': `${COOKIE}=${novo}; Path=/shop/; SameSite=Lax` },
+    };
   }
 
   /** Only the session known from the cookie; a visitor without one has timed out. */
@@ -340,18 +346,29 @@ export const rotasLoja: ModuloRotas = (ctx) => {
   function paginaHorarios(p: Pedido, busca: Busca | undefined): RespostaServidor {
     return html(p, (s) => {
       if (!busca) {
-        return { status: 400, html: pagina('Busca inválida', s, `<div class="erro">Não entendemos a busca. Volte ao aplicativo e escolha origem, destino e data.</div>`) };
+        return {
+          status: 400,
+          html: pagina(
+            'Busca inválida',
+            s,
+            `<div class="erro">Não entendemos a busca. Volte ao aplicativo e escolha origem, destino e data.</div>`,
+          ),
+        };
       }
-      const lista = [...viagensDa(busca, busca.ida, false), ...(busca.volta ? viagensDa(busca, busca.volta, true) : [])];
+      const lista = [
+        ...viagensDa(busca, busca.ida, false),
+        ...(busca.volta ? viagensDa(busca, busca.volta, true) : []),
+      ];
       const blocos = lista.map((v) => {
         const id = s.viagens.push(v) - 1;
         return `<div class="cartao"><div class="linha"><div><h2>${escaparHtml(v.hora)} · ${escaparHtml(v.classe)}</h2>
 <div class="dica">${escaparHtml(v.origem)} (${escaparHtml(v.ufOrigem)}) → ${escaparHtml(v.destino)} (${escaparHtml(v.ufDestino)}) · ${escaparHtml(dataCompleta(v.data))}</div></div>
 <span class="preco">${moeda(v.valor)}</span></div><a class="botao" href="/shop/mapa?viagem=${id}">Escolher poltrona</a></div>`;
       });
-      const continuando = busca.continuar && s.carrinho.length > 0
-        ? `<div class="ok">Você está adicionando mais uma viagem. Seu carrinho já tem ${s.carrinho.length} passagem(ns).</div>`
-        : '';
+      const continuando =
+        busca.continuar && s.carrinho.length > 0
+          ? `<div class="ok">Você está adicionando mais uma viagem. Seu carrinho já tem ${s.carrinho.length} passagem(ns).</div>`
+          : '';
       return pagina(
         'Horários',
         s,
@@ -379,9 +396,14 @@ export const rotasLoja: ModuloRotas = (ctx) => {
 
   site.get('loja', 'shop/timeout', (p) =>
     html(p, (s) =>
-      pagina('Sessão expirada', s, `<h1>Sua sessão expirou</h1><div class="cartao"><p>Por segurança, faça uma nova busca no aplicativo.</p></div>`, {
-        avisos: ['Sua sessão na loja expirou. Faça uma nova busca.'],
-      }),
+      pagina(
+        'Sessão expirada',
+        s,
+        `<h1>Sua sessão expirou</h1><div class="cartao"><p>Por segurança, faça uma nova busca no aplicativo.</p></div>`,
+        {
+          avisos: ['Sua sessão na loja expirou. Faça uma nova busca.'],
+        },
+      ),
     ),
   );
 
@@ -438,7 +460,10 @@ export const rotasLoja: ModuloRotas = (ctx) => {
       }
       const total = s.carrinho.reduce((t, i) => t + i.viagem.valor, 0);
       const itens = s.carrinho.map(
-        (i, n) => `<div class="cartao"><div class="linha"><div><h2>${escaparHtml(i.viagem.origem)} → ${escaparHtml(i.viagem.destino)}</h2>
+        (
+          i,
+          n,
+        ) => `<div class="cartao"><div class="linha"><div><h2>${escaparHtml(i.viagem.origem)} → ${escaparHtml(i.viagem.destino)}</h2>
 <div class="dica">${escaparHtml(dataCompleta(i.viagem.data))} ${escaparHtml(i.viagem.hora)} · ${escaparHtml(i.viagem.classe)} · Poltrona ${i.poltrona}</div></div>
 <span class="preco">${moeda(i.viagem.valor)}</span></div><a class="dica" href="/shop/carrinho?remover=${n}">Remover</a></div>`,
       );
@@ -470,12 +495,20 @@ export const rotasLoja: ModuloRotas = (ctx) => {
   site.get('loja', 'shop/pagamento', (p) => {
     const s = sessaoExistente(p);
     if (!s) return expirou();
-    if (s.carrinho.length === 0) return { html: pagina('Pagamento', s, `<h1>Pagamento</h1><div class="cartao"><p>Seu carrinho está vazio.</p></div>`) };
+    if (s.carrinho.length === 0)
+      return {
+        html: pagina('Pagamento', s, `<h1>Pagamento</h1><div class="cartao"><p>Seu carrinho está vazio.</p></div>`),
+      };
     if (!s.cliente) {
       return {
-        html: pagina('Pagamento', s, `<h1>Pagamento</h1><div class="erro">Entre com sua conta no aplicativo para concluir a compra.</div>`, {
-          avisos: ['Faça login no aplicativo para concluir a compra.'],
-        }),
+        html: pagina(
+          'Pagamento',
+          s,
+          `<h1>Pagamento</h1><div class="erro">Entre com sua conta no aplicativo para concluir a compra.</div>`,
+          {
+            avisos: ['Faça login no aplicativo para concluir a compra.'],
+          },
+        ),
       };
     }
     return { html: pagina('Pagamento', s, formularioPagamento(s, [])) };
@@ -490,7 +523,8 @@ export const rotasLoja: ModuloRotas = (ctx) => {
     if (s.carrinho.length === 0) erros.push('Seu carrinho está vazio.');
     const numero = somenteDigitos(f.get('numero') ?? '');
     if (numero.length < 13 || numero.length > 19 || !luhn(numero)) erros.push('Número do cartão inválido.');
-    if (!/^(0[1-9]|1[0-2])\/\d{2}$/.test((f.get('validade') ?? '').trim())) erros.push('Validade inválida (use MM/AA).');
+    if (!/^(0[1-9]|1[0-2])\/\d{2}$/.test((f.get('validade') ?? '').trim()))
+      erros.push('Validade inválida (use MM/AA).');
     if (!/^\d{3,4}$/.test((f.get('cvv') ?? '').trim())) erros.push('CVV inválido.');
     if ((f.get('titular') ?? '').trim().length < 3) erros.push('Informe o nome impresso no cartão.');
     if (f.get('aceite') !== '1') erros.push('É preciso aceitar o termo de aceite.');
@@ -517,7 +551,13 @@ export const rotasLoja: ModuloRotas = (ctx) => {
     };
   });
 
-  function registrarCompra(documento: string, nsu: string, localizador: string, itens: readonly Item[], passageiro: string): void {
+  function registrarCompra(
+    documento: string,
+    nsu: string,
+    localizador: string,
+    itens: readonly Item[],
+    passageiro: string,
+  ): void {
     const porViagem = new Map<Viagem, Item[]>();
     for (const i of itens) porViagem.set(i.viagem, [...(porViagem.get(i.viagem) ?? []), i]);
     const trechos: TrechoSeed[] = [...porViagem].map(([v, lista]) => ({
@@ -544,7 +584,8 @@ export const rotasLoja: ModuloRotas = (ctx) => {
       const pedido = pedidos.get(p.query.get('pedido') ?? '');
       if (!pedido) return { status: 404, html: pagina('Voucher', s, `<div class="erro">Pedido não encontrado.</div>`) };
       const linhas = pedido.itens.map(
-        (i) => `<li>${escaparHtml(i.viagem.origem)} → ${escaparHtml(i.viagem.destino)} · ${escaparHtml(dataCompleta(i.viagem.data))} ${escaparHtml(i.viagem.hora)} · Poltrona ${i.poltrona}</li>`,
+        (i) =>
+          `<li>${escaparHtml(i.viagem.origem)} → ${escaparHtml(i.viagem.destino)} · ${escaparHtml(dataCompleta(i.viagem.data))} ${escaparHtml(i.viagem.hora)} · Poltrona ${i.poltrona}</li>`,
       );
       return pagina(
         'Voucher',
@@ -562,7 +603,10 @@ export const rotasLoja: ModuloRotas = (ctx) => {
     return {
       bytes: gerarPdf(`Voucher Tarvo - Pedido ${pedido.numero}`, [
         `Localizador: ${pedido.localizador}`,
-        ...pedido.itens.map((i) => `${i.viagem.origem} -> ${i.viagem.destino}  ${dataCompleta(i.viagem.data)} ${i.viagem.hora}  Poltrona ${i.poltrona}`),
+        ...pedido.itens.map(
+          (i) =>
+            `${i.viagem.origem} -> ${i.viagem.destino}  ${dataCompleta(i.viagem.data)} ${i.viagem.hora}  Poltrona ${i.poltrona}`,
+        ),
         `Total: ${moeda(pedido.total)}`,
         'Apresente este voucher no guiche da Tarvo para retirar a passagem.',
       ]),
@@ -595,7 +639,8 @@ export const rotasLoja: ModuloRotas = (ctx) => {
     const { sessao, novo } = sessaoDe(p);
     const credencial = (p.json as { credencial?: unknown } | undefined)?.credencial;
     const cookie: Record<string, string> = novo ? { 'set-cookie': `${COOKIE}=${novo}; Path=/shop/; SameSite=Lax` } : {};
-    if (typeof credencial !== 'string') return { status: 400, json: { mensagem: 'Credencial ausente.' }, headers: cookie };
+    if (typeof credencial !== 'string')
+      return { status: 400, json: { mensagem: 'Credencial ausente.' }, headers: cookie };
     if (credencial === '') {
       sessao.cliente = undefined;
       return { status: 401, json: { mensagem: 'Entre com sua conta no aplicativo para comprar.' }, headers: cookie };
@@ -620,7 +665,10 @@ export const rotasLoja: ModuloRotas = (ctx) => {
   site.get('viewer', 'viewer', (p) => {
     const url = enderecoDoDocumento(p.query);
     if (!url) {
-      return { status: 400, html: `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><title>Visualizador</title></head><body><p>Endereço de documento inválido.</p></body></html>` };
+      return {
+        status: 400,
+        html: `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><title>Visualizador</title></head><body><p>Endereço de documento inválido.</p></body></html>`,
+      };
     }
     const seguro = escaparHtml(url);
     return {

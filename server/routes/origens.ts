@@ -14,7 +14,8 @@ export const rotasOrigens: ModuloRotas = ({ api }) => {
     if (p.query.get('chave') !== CHAVE) return { status: 404, json: { mensagem: 'Empresa não encontrada' } };
     const origem = p.query.get('origem');
     // The peer requires both keys; a missing second code arrives as the text "null".
-    if (!origem || !p.query.has('rj')) return { status: 400, json: { mensagem: 'Parâmetros origem e rj são obrigatórios' } };
+    if (!origem || !p.query.has('rj'))
+      return { status: 400, json: { mensagem: 'Parâmetros origem e rj são obrigatórios' } };
     return { json: destinosSeed(origem) };
   });
 };

@@ -142,7 +142,9 @@ export function destinosSeed(codigoOrigem: string): CidadeSeed[] {
   const origem = BASE.find((b) => b.est === codigoOrigem);
   if (!origem) return [];
   if (origem.nome === 'Porto Alegre') {
-    return DESTINOS_PORTO_ALEGRE.map((n) => (n === 'São José' ? comoDestino(porNome(n), 'SÃO JOSÉ') : comoDestino(porNome(n))));
+    return DESTINOS_PORTO_ALEGRE.map((n) =>
+      n === 'São José' ? comoDestino(porNome(n), 'SÃO JOSÉ') : comoDestino(porNome(n)),
+    );
   }
   const estados = VIZINHOS[origem.uf];
   const lista = BASE.filter((b) => b !== origem && estados.includes(b.uf)).map((b) => comoDestino(b));

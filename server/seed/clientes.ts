@@ -117,7 +117,13 @@ export const CLIENTE_MARIA = montar({
     { nome: 'Maria Eduarda Nogueira', documento: '7081234567' },
     { nome: 'Pedro Henrique Nogueira', documento: '3095566778' },
   ],
-  endereco: { cep: '90010-000', logradouro: 'Rua dos Andradas', numero: '1234', bairro: 'Centro Histórico', cidade: 'Porto Alegre' },
+  endereco: {
+    cep: '90010-000',
+    logradouro: 'Rua dos Andradas',
+    numero: '1234',
+    bairro: 'Centro Histórico',
+    cidade: 'Porto Alegre',
+  },
   telefone: { ddd: 51, numero: '99876-5432', tipoTelefone: 1 },
 });
 
@@ -137,7 +143,13 @@ export const CLIENTE_MARIA_SILVA = montar({
     { nome: 'JOAO', documento: '11' },
     { nome: 'Maria', documento: '12' },
   ],
-  endereco: { cep: '90010-000', logradouro: 'Avenida Borges de Medeiros', numero: '410', bairro: 'Centro Histórico', cidade: 'Porto Alegre' },
+  endereco: {
+    cep: '90010-000',
+    logradouro: 'Avenida Borges de Medeiros',
+    numero: '410',
+    bairro: 'Centro Histórico',
+    cidade: 'Porto Alegre',
+  },
   telefone: { ddd: 51, numero: '98123-4567', tipoTelefone: 1 },
 });
 
@@ -176,7 +188,12 @@ export const CLIENTE_BLOQUEADO = montar({
   telefone: { ddd: 53, numero: '99111-2233', tipoTelefone: 1 },
 });
 
-export const CLIENTES_SEED: readonly ClienteSeed[] = [CLIENTE_MARIA, CLIENTE_MARIA_SILVA, CLIENTE_EMPRESA, CLIENTE_BLOQUEADO];
+export const CLIENTES_SEED: readonly ClienteSeed[] = [
+  CLIENTE_MARIA,
+  CLIENTE_MARIA_SILVA,
+  CLIENTE_EMPRESA,
+  CLIENTE_BLOQUEADO,
+];
 
 /** Demo logins, for the README and the demo's start-up text. */
 export const LOGINS_DEMO: readonly { login: string; senha: string; observacao: string }[] = [

@@ -40,7 +40,14 @@ const CPF_HELENA = '390.533.447-05';
 const JOAO = 'João Pedro Nogueira';
 const CPF_JOAO = '153.509.460-56';
 
-function p(numero: number, passageiro: string, documento: string, localizador: string, valor: number, situacao: PoltronaSeed['situacao'] = 'Confirmada'): PoltronaSeed {
+function p(
+  numero: number,
+  passageiro: string,
+  documento: string,
+  localizador: string,
+  valor: number,
+  situacao: PoltronaSeed['situacao'] = 'Confirmada',
+): PoltronaSeed {
   return { numero, situacao, passageiro, documento, localizador, valor };
 }
 

@@ -43,7 +43,11 @@ function ancoraDe(alvo: EventTarget | null): HTMLAnchorElement | undefined {
 }
 
 /** The address a form submission goes to (GET forms carry their fields in the query). */
-export function enderecoDoFormulario(form: HTMLFormElement, submissor: HTMLElement | null, janela: Window): { url: string; metodo: string } {
+export function enderecoDoFormulario(
+  form: HTMLFormElement,
+  submissor: HTMLElement | null,
+  janela: Window,
+): { url: string; metodo: string } {
   const botao = submissor as (HTMLButtonElement & { formAction?: string; formMethod?: string }) | null;
   const acaoAtributo = botao?.getAttribute?.('formaction') ? botao.formAction : form.action;
   const metodoAtributo = botao?.getAttribute?.('formmethod') ? botao.formMethod : form.method;
@@ -206,7 +210,9 @@ class SessaoIframe {
       alvo[nome] = {
         postMessage: (texto: unknown) => {
           // Looked up at call time: the screen may have given a new handler since.
-          this.props().canais?.find((c) => c.nome === nome)?.aoReceber(String(texto));
+          this.props()
+            .canais?.find((c) => c.nome === nome)
+            ?.aoReceber(String(texto));
         },
       };
     }
@@ -280,7 +286,13 @@ export function WebView(props: WebViewProps) {
         src,
         title: props.accessibilityLabel ?? 'web',
         allow: props.midiaSoComGesto === false ? 'autoplay' : undefined,
-        style: { border: 0, width: '100%', height: '100%', flex: 1, touchAction: props.zoomPermitido === false ? 'pan-x pan-y' : 'auto' },
+        style: {
+          border: 0,
+          width: '100%',
+          height: '100%',
+          flex: 1,
+          touchAction: props.zoomPermitido === false ? 'pan-x pan-y' : 'auto',
+        },
       })}
     </View>
   );

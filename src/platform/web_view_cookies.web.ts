@@ -18,7 +18,8 @@ export const webViewCookies: WebViewCookies = {
     for (const nome of nomes) {
       for (const caminho of caminhos) {
         document.cookie = `${nome}=; expires=${EXPIRADO}; max-age=0; path=${caminho}`;
-        if (dominio.includes('.')) document.cookie = `${nome}=; expires=${EXPIRADO}; max-age=0; path=${caminho}; domain=${dominio}`;
+        if (dominio.includes('.'))
+          document.cookie = `${nome}=; expires=${EXPIRADO}; max-age=0; path=${caminho}; domain=${dominio}`;
       }
       document.cookie = `${nome}=; expires=${EXPIRADO}; max-age=0`;
     }

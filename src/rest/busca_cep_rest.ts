@@ -47,5 +47,4 @@ export class BuscaCepRest extends HttpCep {
     if (status === 500) return undefined;
     throw new Excecao(ERRO_NO_CADASTRO);
   }
-
 }

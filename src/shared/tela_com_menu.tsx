@@ -12,11 +12,20 @@ import { MenuInferiorPadrao } from '@/widgets/menu_inferior_padrao';
  * Frame of the screens reached from the bottom menu: the drawer (with "Início"), the app bar,
  * the screen's body and the bottom menu with `indiceAtual` selected.
  */
-export const TelaComMenu = observer(function TelaComMenu({ indiceAtual, children }: { indiceAtual: number; children: ReactNode }) {
+export const TelaComMenu = observer(function TelaComMenu({
+  indiceAtual,
+  children,
+}: {
+  indiceAtual: number;
+  children: ReactNode;
+}) {
   const config = appConfig();
   const { paper } = useTema();
   return (
-    <SafeAreaView style={[estilos.tela, { backgroundColor: paper.colors.background }]} edges={['bottom', 'left', 'right']}>
+    <SafeAreaView
+      style={[estilos.tela, { backgroundColor: paper.colors.background }]}
+      edges={['bottom', 'left', 'right']}
+    >
       <DrawerPadrao appConfig={config} mostrarInicio>
         <MyAppBar appConfig={config} />
         {children}

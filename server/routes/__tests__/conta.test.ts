@@ -8,10 +8,15 @@ beforeEach(async () => {
 afterEach(() => s.close());
 
 const post = async (caminho: string, corpo: unknown) => {
-  const r = await fetch(`${s.apiBaseUrl}${caminho}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(corpo) });
+  const r = await fetch(`${s.apiBaseUrl}${caminho}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(corpo),
+  });
   return { status: r.status, json: (await r.json()) as Record<string, unknown> };
 };
-const login = (documento: string, senha: string) => post('autorizacao', { key: 'key', chave: 'K1960C', documento, senha: md5Hex(senha) });
+const login = (documento: string, senha: string) =>
+  post('autorizacao', { key: 'key', chave: 'K1960C', documento, senha: md5Hex(senha) });
 const cadastro = {
   chaveProjeto: 'K1960C',
   empresa: false,
@@ -27,10 +32,20 @@ const cadastro = {
 
 describe('account stand-in', () => {
   it.each([
-    ['a body without fields', { chaveProjeto: 'K1960C' }, 400, 'Referência de objeto não definida para uma instância de um objeto.'],
+    [
+      'a body without fields',
+      { chaveProjeto: 'K1960C' },
+      400,
+      'Referência de objeto não definida para uma instância de um objeto.',
+    ],
     ['a CPF of 10 digits', { ...cadastro, numeroDocumento: '254.381.423-0' }, 400, 'Documento inválido.'],
     ['a short password', { ...cadastro, senha: '12345' }, 400, 'A senha deve ter ao menos 6 caracteres.'],
-    ['an e-mail already used', { ...cadastro, email: 'MARIA.NOGUEIRA@exemplo.com.br' }, 400, 'Já existe um cadastro com este e-mail.'],
+    [
+      'an e-mail already used',
+      { ...cadastro, email: 'MARIA.NOGUEIRA@exemplo.com.br' },
+      400,
+      'Já existe um cadastro com este e-mail.',
+    ],
     ['a valid registration', cadastro, 200, 'Cliente cadastrado com sucesso.'],
   ])('registration with %s', async (_caso, corpo, status, message) => {
     expect(await post('cadastraCliente', corpo)).toEqual({ status, json: { message } });
@@ -39,10 +54,17 @@ describe('account stand-in', () => {
   it('a registered customer logs in by CPF or e-mail; each server starts from the seed', async () => {
     await post('cadastraCliente', cadastro);
     const porCpf = await login('25438142300', 'Serra@2026');
-    expect(porCpf.json.cliente).toMatchObject({ nome: 'Otávio Lazzari', tipoCliente: 0, telefones: [expect.objectContaining({ ddd: 54, tipoTelefone: 2 })] });
+    expect(porCpf.json.cliente).toMatchObject({
+      nome: 'Otávio Lazzari',
+      tipoCliente: 0,
+      telefones: [expect.objectContaining({ ddd: 54, tipoTelefone: 2 })],
+    });
     expect((await login('otavio.lazzari@exemplo.com.br', 'Serra@2026')).json.sucesso).toBe(true);
     const outro = await startStandIn({ port: 0 });
-    const r = await fetch(`${outro.apiBaseUrl}autorizacao`, { method: 'POST', body: JSON.stringify({ chave: 'K1960C', documento: '25438142300', senha: md5Hex('Serra@2026') }) });
+    const r = await fetch(`${outro.apiBaseUrl}autorizacao`, {
+      method: 'POST',
+      body: JSON.stringify({ chave: 'K1960C', documento: '25438142300', senha: md5Hex('Serra@2026') }),
+    });
     expect(((await r.json()) as { cliente: unknown }).cliente).toBeNull();
     await outro.close();
   });

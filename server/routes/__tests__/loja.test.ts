@@ -16,7 +16,8 @@ beforeEach(() => {
 });
 
 const MARIA = `52998224725:${md5Hex('Tarvo@2026')}`;
-const IDA_V2 = '/shop/Passagem-Onibus/Porto-Alegre-RS-para-Florian%C3%B3polis-SC?partida=18/01/27&ip=Android&continuarComprando=0';
+const IDA_V2 =
+  '/shop/Passagem-Onibus/Porto-Alegre-RS-para-Florian%C3%B3polis-SC?partida=18/01/27&ip=Android&continuarComprando=0';
 
 /** A browser of one visitor: keeps the shop's cookie, never follows redirects. */
 class Visitante {
@@ -34,7 +35,11 @@ class Visitante {
   }
 
   login(credencial: string) {
-    return this.pedir('/shop/api/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ credencial }) });
+    return this.pedir('/shop/api/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ credencial }),
+    });
   }
 
   enviar(caminho: string, campos: Record<string, string>) {
@@ -51,7 +56,12 @@ const links = (html: string) => [...html.matchAll(/href="([^"]+)"/g)].map((m) =>
 describe('login from the app', () => {
   it.each<[string, string, number, string]>([
     ['document and stored digest', MARIA, 200, 'Olá, Maria Eduarda Nogueira'],
-    ['document with its mask, digest in capitals', `529.982.247-25:${md5Hex('Tarvo@2026').toUpperCase()}`, 200, 'Olá, Maria Eduarda Nogueira'],
+    [
+      'document with its mask, digest in capitals',
+      `529.982.247-25:${md5Hex('Tarvo@2026').toUpperCase()}`,
+      200,
+      'Olá, Maria Eduarda Nogueira',
+    ],
     ['a wrong password', `52998224725:${md5Hex('errada')}`, 401, 'Visitante'],
     ['the password in clear', '52998224725:Tarvo@2026', 401, 'Visitante'],
     ['a blocked customer', `11144477735:${md5Hex('Tarvo@2026')}`, 401, 'Visitante'],
@@ -60,7 +70,9 @@ describe('login from the app', () => {
     const v = new Visitante();
     const r = await v.login(credencial);
     expect(r.status).toBe(status);
-    expect(JSON.parse(r.texto)).toEqual(status === 200 ? { nome: 'Maria Eduarda Nogueira' } : { mensagem: expect.any(String) });
+    expect(JSON.parse(r.texto)).toEqual(
+      status === 200 ? { nome: 'Maria Eduarda Nogueira' } : { mensagem: expect.any(String) },
+    );
     const pagina = await v.pedir(IDA_V2);
     expect(pagina.texto).toContain(`<span id="cliente-nome">${cabecalho}</span>`);
   });
@@ -91,7 +103,11 @@ describe('timetables of the searched trip', () => {
     [
       'newer address, with return',
       '/shop/Passagem-Onibus/Porto-Alegre-RS-para-Florian%C3%B3polis-SC?partida=18/01/27&retorno=25/01/27&ip=Android&continuarComprando=0',
-      ['Horários de Porto Alegre para Florianópolis', 'Porto Alegre (RS) → Florianópolis (SC) · 18/01/2027', 'Florianópolis (SC) → Porto Alegre (RS) · 25/01/2027'],
+      [
+        'Horários de Porto Alegre para Florianópolis',
+        'Porto Alegre (RS) → Florianópolis (SC) · 18/01/2027',
+        'Florianópolis (SC) → Porto Alegre (RS) · 25/01/2027',
+      ],
     ],
     [
       'older address, the blank before "&dataida=" escaped',
@@ -131,14 +147,23 @@ describe('a purchase', () => {
     return livre;
   }
 
-  const CARTAO = { titular: 'MARIA E NOGUEIRA', numero: '4111 1111 1111 1111', validade: '08/29', cvv: '123', parcelas: '1', aceite: '1' };
+  const CARTAO = {
+    titular: 'MARIA E NOGUEIRA',
+    numero: '4111 1111 1111 1111',
+    validade: '08/29',
+    cvv: '123',
+    parcelas: '1',
+    aceite: '1',
+  };
 
-  it('seat, cart, payment and voucher; the purchase reaches the customer\'s purchases', async () => {
+  it("seat, cart, payment and voucher; the purchase reaches the customer's purchases", async () => {
     const v = new Visitante();
     await v.login(MARIA);
     const poltrona = await carrinhoCom(v);
     const pagamento = await v.pedir('/shop/pagamento');
-    expect(links(pagamento.texto)).toEqual(expect.arrayContaining(['/shop/documentos/termoaceite.pdf', '/shop/privacidade']));
+    expect(links(pagamento.texto)).toEqual(
+      expect.arrayContaining(['/shop/documentos/termoaceite.pdf', '/shop/privacidade']),
+    );
 
     const aprovado = await v.enviar('/shop/pagamento/confirmar', CARTAO);
     expect(aprovado.texto).toContain('Pagamento aprovado');
@@ -171,7 +196,11 @@ describe('a purchase', () => {
   });
 
   it.each<[string, Record<string, string>, string]>([
-    ['a card number failing the check digit', { ...CARTAO, numero: '4111 1111 1111 1112' }, 'Número do cartão inválido.'],
+    [
+      'a card number failing the check digit',
+      { ...CARTAO, numero: '4111 1111 1111 1112' },
+      'Número do cartão inválido.',
+    ],
     ['an expiry not MM/AA', { ...CARTAO, validade: '2029-08' }, 'Validade inválida (use MM/AA).'],
     ['terms not accepted', { ...CARTAO, aceite: '' }, 'É preciso aceitar o termo de aceite.'],
   ])('refuses %s and keeps the cart', async (_caso, campos, erro) => {
@@ -184,23 +213,39 @@ describe('a purchase', () => {
     expect(compras).toHaveLength(0);
   });
 
-  it('payment needs the app\'s login; a sold seat cannot be taken', async () => {
+  it("payment needs the app's login; a sold seat cannot be taken", async () => {
     const v = new Visitante();
     await carrinhoCom(v);
     expect((await v.pedir('/shop/pagamento')).texto).toContain('Faça login no aplicativo para concluir a compra.');
     const mapa = await v.pedir('/shop/mapa?viagem=0');
     const vendida = Number(/aria-label="Poltrona (\d+) ocupada"/.exec(mapa.texto)![1]);
-    expect((await v.pedir(`/shop/carrinho?viagem=0&poltrona=${vendida}`)).texto).toContain('Esta poltrona não está disponível. Escolha outra.');
+    expect((await v.pedir(`/shop/carrinho?viagem=0&poltrona=${vendida}`)).texto).toContain(
+      'Esta poltrona não está disponível. Escolha outra.',
+    );
   });
 
-  it('offers a bank page whose address names none of the shop\'s pages', async () => {
+  it("offers a bank page whose address names none of the shop's pages", async () => {
     const v = new Visitante();
     await v.login(MARIA);
     await carrinhoCom(v);
     const banco = links((await v.pedir('/shop/pagamento')).texto).find((l) => l.startsWith('/banco/'))!;
     const r = await v.pedir(banco);
     expect(r.texto).toContain('Banco Meridional');
-    for (const parte of ['pagamento', 'termoaceite', 'voucher', 'privacidade', 'principal', 'indexframe', 'passagem-onibus', 'horarios', 'mapa', 'carrinho', 'timeout', 'exibir', 'blank']) {
+    for (const parte of [
+      'pagamento',
+      'termoaceite',
+      'voucher',
+      'privacidade',
+      'principal',
+      'indexframe',
+      'passagem-onibus',
+      'horarios',
+      'mapa',
+      'carrinho',
+      'timeout',
+      'exibir',
+      'blank',
+    ]) {
       expect(banco.toLowerCase()).not.toContain(parte);
     }
   });
@@ -210,13 +255,32 @@ describe('documents', () => {
   it('serves the terms as a PDF', async () => {
     const r = await fetch(`${s.url}/shop/documentos/termoaceite.pdf`);
     expect(r.headers.get('content-type')).toBe('application/pdf');
-    expect(Buffer.from(await r.arrayBuffer()).subarray(0, 5).toString()).toBe('%PDF-');
+    expect(
+      Buffer.from(await r.arrayBuffer())
+        .subarray(0, 5)
+        .toString(),
+    ).toBe('%PDF-');
   });
 
   it.each<[string, string, number, string | undefined]>([
-    ['a plain address', 'http://127.0.0.1:9/shop/documentos/termoaceite.pdf', 200, 'http://127.0.0.1:9/shop/documentos/termoaceite.pdf'],
-    ['an address with its own query pairs, appended unencoded', 'https://docs.exemplo.com.br/a.pdf?x=1&y=2', 200, 'https://docs.exemplo.com.br/a.pdf?x=1&amp;y=2'],
-    ['quotes cannot leave the attribute', 'https://docs.exemplo.com.br/a.pdf?q="><img src=x onerror=alert(1)>', 200, undefined],
+    [
+      'a plain address',
+      'http://127.0.0.1:9/shop/documentos/termoaceite.pdf',
+      200,
+      'http://127.0.0.1:9/shop/documentos/termoaceite.pdf',
+    ],
+    [
+      'an address with its own query pairs, appended unencoded',
+      'https://docs.exemplo.com.br/a.pdf?x=1&y=2',
+      200,
+      'https://docs.exemplo.com.br/a.pdf?x=1&amp;y=2',
+    ],
+    [
+      'quotes cannot leave the attribute',
+      'https://docs.exemplo.com.br/a.pdf?q="><img src=x onerror=alert(1)>',
+      200,
+      undefined,
+    ],
     ['a script address', 'javascript:alert(1)', 400, undefined],
     ['no address', '', 400, undefined],
   ])('viewer: %s', async (_caso, url, status, src) => {

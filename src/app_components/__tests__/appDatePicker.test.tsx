@@ -4,7 +4,11 @@ import { DataPickerDialog } from '@/app_components/appDatePicker';
 import { overlay } from '@/app_components/overlay_store';
 import { renderComOverlay } from '../../../test/helpers/app';
 
-const limites = { dataInicial: new Date(2024, 11, 16, 15, 45), primeiraData: new Date(2024, 11, 16, 9), ultimaData: new Date(2025, 3, 15) };
+const limites = {
+  dataInicial: new Date(2024, 11, 16, 15, 45),
+  primeiraData: new Date(2024, 11, 16, 9),
+  ultimaData: new Date(2025, 3, 15),
+};
 
 async function abrir(opcoes = limites) {
   renderComOverlay(<View />);
@@ -19,7 +23,10 @@ async function abrir(opcoes = limites) {
 
 /** The calendar draws its months once it knows its size. */
 function darTamanho() {
-  for (const n of screen.UNSAFE_root.findAll((x: { props: Record<string, unknown> }) => typeof x.props.onLayout === 'function', { deep: true })) {
+  for (const n of screen.UNSAFE_root.findAll(
+    (x: { props: Record<string, unknown> }) => typeof x.props.onLayout === 'function',
+    { deep: true },
+  )) {
     fireEvent(n, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 330, height: 330 } } });
   }
 }
@@ -99,7 +106,10 @@ describe('DataPickerDialog', () => {
     ['a text scale below the cap is kept', 1.1, 363],
   ])('%s', async (_caso, fontScale, largura) => {
     const janela = Dimensions.get('window');
-    Dimensions.set({ window: { ...janela, width: 800, height: 1200, fontScale }, screen: { ...janela, width: 800, height: 1200, fontScale } });
+    Dimensions.set({
+      window: { ...janela, width: 800, height: 1200, fontScale },
+      screen: { ...janela, width: 800, height: 1200, fontScale },
+    });
     try {
       await abrir();
       await waitFor(() => expect(screen.getByTestId('dataPickerDialog')).toHaveStyle({ width: largura }));

@@ -35,9 +35,12 @@ describe('ddMMyyToDateTime (lenient, rolling over)', () => {
     expect(dia(ddMMyyToDateTime(texto, agora))).toEqual(esperado);
   });
 
-  it.each(['', '16-12-24', 'ab/12/24', '16/ab/24', '16/12/', '/12/24', ' 16/12/24'])('refuses %p with a format error', (texto) => {
-    expect(() => ddMMyyToDateTime(texto)).toThrow(ErroFormatoData);
-  });
+  it.each(['', '16-12-24', 'ab/12/24', '16/ab/24', '16/12/', '/12/24', ' 16/12/24'])(
+    'refuses %p with a format error',
+    (texto) => {
+      expect(() => ddMMyyToDateTime(texto)).toThrow(ErroFormatoData);
+    },
+  );
 });
 
 describe('validaFormatoDataddMMyy', () => {

@@ -7,8 +7,12 @@ export class BuscaPassagemBindings {
   dependencies(): void {
     // Permanent: the search form keeps its state for the rest of the run.
     if (Get.isRegistered(BuscaPassagemController)) return;
-    Get.put(BuscaPassagemController, new BuscaPassagemController(Get.find(OrigensRestService), Get.find(DestinosRestService)), {
-      permanent: true,
-    });
+    Get.put(
+      BuscaPassagemController,
+      new BuscaPassagemController(Get.find(OrigensRestService), Get.find(DestinosRestService)),
+      {
+        permanent: true,
+      },
+    );
   }
 }

@@ -82,7 +82,12 @@ function VisaoOffline({ controller, emFoco }: { controller: BuscaPassagemControl
   return (
     <View style={estilos.centro}>
       <Text style={estilos.offline}>{TEXTO_OFFLINE}</Text>
-      <IconButton icon="refresh" iconColor={cores.primaria} accessibilityLabel="Reiniciar o aplicativo" onPress={() => void appRestart.reiniciar()} />
+      <IconButton
+        icon="refresh"
+        iconColor={cores.primaria}
+        accessibilityLabel="Reiniciar o aplicativo"
+        onPress={() => void appRestart.reiniciar()}
+      />
     </View>
   );
 }
@@ -166,11 +171,17 @@ const Formulario = observer(function Formulario({ controller }: { controller: Bu
 
       <View style={estilos.cidades}>
         <View style={estilos.linha} testID="origemDestinoContainer">
-          <Text style={[estilos.rotuloCidade, { color: cores.textos.bodyMedium }]} accessibilityLabel="Label Campo de origem">
+          <Text
+            style={[estilos.rotuloCidade, { color: cores.textos.bodyMedium }]}
+            accessibilityLabel="Label Campo de origem"
+          >
             Saindo de
           </Text>
           <View style={estilos.espaco15} />
-          <Text style={[estilos.rotuloCidade, { color: cores.textos.bodyMedium }]} accessibilityLabel="Campo de destino">
+          <Text
+            style={[estilos.rotuloCidade, { color: cores.textos.bodyMedium }]}
+            accessibilityLabel="Campo de destino"
+          >
             Indo para
           </Text>
         </View>
@@ -213,7 +224,11 @@ const Formulario = observer(function Formulario({ controller }: { controller: Bu
       </View>
 
       <View style={estilos.botao}>
-        <BotaoPreenchido texto="Encontre sua passagem" altura={BotaoPreenchidoAltura.normal} aoPressionar={() => void buscar()} />
+        <BotaoPreenchido
+          texto="Encontre sua passagem"
+          altura={BotaoPreenchidoAltura.normal}
+          aoPressionar={() => void buscar()}
+        />
       </View>
       <View style={estilos.divisor} />
     </ScrollView>
@@ -225,7 +240,14 @@ const estilos = StyleSheet.create({
   corpo: { flex: 1 },
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   offline: { fontSize: 18, textAlign: 'center' },
-  logoFundo: { backgroundColor: '#FFFFFF', marginLeft: 12, marginRight: 12, marginTop: 30, marginBottom: 20, alignItems: 'center' },
+  logoFundo: {
+    backgroundColor: '#FFFFFF',
+    marginLeft: 12,
+    marginRight: 12,
+    marginTop: 30,
+    marginBottom: 20,
+    alignItems: 'center',
+  },
   logo: { width: '100%', height: 200, maxHeight: 200 },
   tipoViagem: { flexDirection: 'row', alignItems: 'center', marginTop: 10, paddingHorizontal: 10 },
   espaco10: { width: 10 },

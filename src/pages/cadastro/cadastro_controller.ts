@@ -104,7 +104,10 @@ export class CadastroController extends Controller {
   ): Promise<string> {
     try {
       // Landlines are registered as mobile phones, as the company's server expects.
-      const tipo = tipoContato === TipoContato.Residencial || TipoContato[tipoContato] === undefined ? TipoContato.Celular : (tipoContato as TipoContato);
+      const tipo =
+        tipoContato === TipoContato.Residencial || TipoContato[tipoContato] === undefined
+          ? TipoContato.Celular
+          : (tipoContato as TipoContato);
       const request = new CadastroRequest(
         this.appConfig.chaveEmpresa,
         ehCnpj,

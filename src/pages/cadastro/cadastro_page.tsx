@@ -114,7 +114,13 @@ export const CadastroPage = observer(function CadastroPage() {
           Faça seu cadastro em poucos segundos
         </Text>
         <View style={styles.campo}>
-          <TextFormFieldPadrao controlador={c.campoNomeCompleto} rotulo=" Nome Completo " validador={validadores.nome} formulario={formulario} testID="campoNomeCompleto" />
+          <TextFormFieldPadrao
+            controlador={c.campoNomeCompleto}
+            rotulo=" Nome Completo "
+            validador={validadores.nome}
+            formulario={formulario}
+            testID="campoNomeCompleto"
+          />
         </View>
         {rotulo('Tipo Documento')}
         <View style={styles.campo}>
@@ -140,7 +146,13 @@ export const CadastroPage = observer(function CadastroPage() {
               />
             </View>
             <View style={styles.campo}>
-              <TextFormFieldPadrao controlador={c.campoNomeContato} rotulo=" Nome Contato " validador={validadores.nomeContato} formulario={formulario} testID="campoNomeContato" />
+              <TextFormFieldPadrao
+                controlador={c.campoNomeContato}
+                rotulo=" Nome Contato "
+                validador={validadores.nomeContato}
+                formulario={formulario}
+                testID="campoNomeContato"
+              />
             </View>
           </>
         ) : (
@@ -208,11 +220,22 @@ export const CadastroPage = observer(function CadastroPage() {
         </View>
         {rotulo('Tipo de Contato')}
         <View style={styles.campo}>
-          <DropdownTipoContato itens={ITENS_CONTATO} aoAlterar={(v) => c.escolherTipoContato(v)} testID="dropdownTipoContato" accessibilityLabel="Tipo de Contato" />
+          <DropdownTipoContato
+            itens={ITENS_CONTATO}
+            aoAlterar={(v) => c.escolherTipoContato(v)}
+            testID="dropdownTipoContato"
+            accessibilityLabel="Tipo de Contato"
+          />
         </View>
         <View style={[styles.campo, styles.linha]}>
           <View style={styles.ddd}>
-            <TextFormFieldPadrao controlador={c.campoDdd} rotulo=" DDD " formatadores={MASCARA_DDD} teclado="number-pad" testID="campoDdd" />
+            <TextFormFieldPadrao
+              controlador={c.campoDdd}
+              rotulo=" DDD "
+              formatadores={MASCARA_DDD}
+              teclado="number-pad"
+              testID="campoDdd"
+            />
           </View>
           <View style={styles.telefone}>
             <TextFormFieldPadrao
@@ -236,7 +259,12 @@ export const CadastroPage = observer(function CadastroPage() {
             accessibilityLabel="Receber e-mail promocial"
           />
         </View>
-        <BotaoPreenchido texto=" Cadastrar " altura={BotaoPreenchidoAltura.baixa} testID="botaoCadastrar" aoPressionar={() => void submeterCadastro(c, formulario)} />
+        <BotaoPreenchido
+          texto=" Cadastrar "
+          altura={BotaoPreenchidoAltura.baixa}
+          testID="botaoCadastrar"
+          aoPressionar={() => void submeterCadastro(c, formulario)}
+        />
       </ScrollView>
     </DrawerPadrao>
   );

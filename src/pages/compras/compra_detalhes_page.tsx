@@ -31,7 +31,13 @@ export function CompraDetalhesPage() {
               {viagens.map((trecho, t) => (
                 <View key={t} testID={`trecho-${t}`}>
                   <DadosVenda compra={compra} />
-                  <TrechoDetalhe controller={controller} compra={compra} trecho={trecho} indiceTrecho={t} largura={width} />
+                  <TrechoDetalhe
+                    controller={controller}
+                    compra={compra}
+                    trecho={trecho}
+                    indiceTrecho={t}
+                    largura={width}
+                  />
                 </View>
               ))}
             </View>
@@ -50,7 +56,13 @@ function DadosVenda({ compra }: { compra: ComprasResponse }) {
     <View style={estilos.venda}>
       <View style={estilos.cabecalho}>
         <Text style={[estilos.titulo, { color: primaria }]}>Dados da Venda</Text>
-        <IconButton icon="reply" size={30} iconColor={primaria} accessibilityLabel="Voltar para Minhas Compras" onPress={() => NavigationManager.voltar()} />
+        <IconButton
+          icon="reply"
+          size={30}
+          iconColor={primaria}
+          accessibilityLabel="Voltar para Minhas Compras"
+          onPress={() => NavigationManager.voltar()}
+        />
       </View>
       <Text style={[estilos.texto, rotulo]}>NSU Venda:</Text>
       <Text style={[estilos.texto, { color: primaria }]}>{String(compra.nsuVenda ?? null)}</Text>

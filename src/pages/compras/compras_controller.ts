@@ -250,7 +250,8 @@ export class ComprasController extends Controller {
    */
   async geraVoucherUrl(nsu: string, chaveHorario: string, dataViagem: string, somenteBaixar: boolean): Promise<string> {
     const compra = this.listaCompras.find(
-      (c) => c.nsuVenda === nsu && c.viagens[0]?.chaveHorario === chaveHorario && c.viagens[0]?.dataViagem === dataViagem,
+      (c) =>
+        c.nsuVenda === nsu && c.viagens[0]?.chaveHorario === chaveHorario && c.viagens[0]?.dataViagem === dataViagem,
     );
     if (!compra) throw new Error(`Compra ${nsu} não encontrada na lista exibida.`);
     if (!(await this.temDocumentoSalvo(compra))) {
@@ -267,7 +268,12 @@ export class ComprasController extends Controller {
     return documents.existe(compra.caminhoBpe).catch(() => false);
   }
 
-  private baixarDocumento(compra: ComprasResponse, nsu: string, chaveHorario: string, dataViagem: string): Promise<string> {
+  private baixarDocumento(
+    compra: ComprasResponse,
+    nsu: string,
+    chaveHorario: string,
+    dataViagem: string,
+  ): Promise<string> {
     let emAndamento = this.baixando.get(compra);
     if (!emAndamento) {
       emAndamento = (async () => {

@@ -25,7 +25,8 @@ export const ComprasPage = observer(function ComprasPage() {
     () =>
       controller.buscaCompras().catch(async (e: unknown) => {
         await DialogPadrao.atencao('Erro ao iniciar aplicação: ' + textoDaFalha(e) + '}').catch(() => undefined);
-        for (let i = 0; i < MAXIMO_ROTAS_FECHADAS && NavigationManager.pilha().length > 1; i++) NavigationManager.voltar();
+        for (let i = 0; i < MAXIMO_ROTAS_FECHADAS && NavigationManager.pilha().length > 1; i++)
+          NavigationManager.voltar();
         // Whatever the groups hold is shown, instead of a spinner that would never end.
         controller.mostrarAposFalha();
       }),

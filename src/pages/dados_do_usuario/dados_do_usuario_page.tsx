@@ -58,7 +58,9 @@ export class CamposPerfil {
     this.campoEmail = new ControladorTexto(String(valorDe(cliente?.emailPrincipal, 'enderecoEmail') ?? ''));
     const tipo = valorDe(fone, 'tipoTelefone');
     this.campoTipoContato = new ControladorTexto(tipo === undefined || tipo === null ? '' : String(tipo));
-    this.campoTelefone = new ControladorTexto(fone === undefined ? '' : '(' + String(valorDe(fone, 'ddd') ?? '') + ')' + String(valorDe(fone, 'numero') ?? ''));
+    this.campoTelefone = new ControladorTexto(
+      fone === undefined ? '' : '(' + String(valorDe(fone, 'ddd') ?? '') + ')' + String(valorDe(fone, 'numero') ?? ''),
+    );
     const abre = this.campoTelefone.text.indexOf('(');
     this.campoDdd = abre < 0 ? '' : this.campoTelefone.text.slice(abre + 1, abre + 3);
   }
@@ -178,7 +180,14 @@ export const DadosDoUsuarioPage = observer(function DadosDoUsuarioPage() {
         ] as const
       ).map(([rotulo, controlador, testID]) => (
         <View style={styles.campo} key={testID}>
-          <TextFormFieldPadrao controlador={controlador} rotulo={rotulo} ocultarTexto sugestoes={false} autoCorrecao={false} testID={testID} />
+          <TextFormFieldPadrao
+            controlador={controlador}
+            rotulo={rotulo}
+            ocultarTexto
+            sugestoes={false}
+            autoCorrecao={false}
+            testID={testID}
+          />
         </View>
       ))}
     </View>
@@ -198,18 +207,34 @@ export const DadosDoUsuarioPage = observer(function DadosDoUsuarioPage() {
                 Dados Pessoais
               </Text>
               <Rotulo texto="Nome Completo" />
-              <View style={styles.campo}>{textFormFieldDadosUsuario(p.campoNomeCompleto, { testID: 'campoNomeCompleto', accessibilityLabel: 'Nome Completo' })}</View>
+              <View style={styles.campo}>
+                {textFormFieldDadosUsuario(p.campoNomeCompleto, {
+                  testID: 'campoNomeCompleto',
+                  accessibilityLabel: 'Nome Completo',
+                })}
+              </View>
               {tipoCliente === 1 ? null : (
                 <>
                   <Rotulo texto="RG" />
-                  <View style={styles.campo}>{textFormFieldDadosUsuario(p.campoRg, { testID: 'campoRg', accessibilityLabel: 'RG' })}</View>
+                  <View style={styles.campo}>
+                    {textFormFieldDadosUsuario(p.campoRg, { testID: 'campoRg', accessibilityLabel: 'RG' })}
+                  </View>
                 </>
               )}
               <Rotulo texto="Documento" />
-              <View style={styles.campo}>{textFormFieldDadosUsuario(p.campoDocumento, { testID: 'campoDocumento', accessibilityLabel: 'Documento' })}</View>
+              <View style={styles.campo}>
+                {textFormFieldDadosUsuario(p.campoDocumento, {
+                  testID: 'campoDocumento',
+                  accessibilityLabel: 'Documento',
+                })}
+              </View>
               <Rotulo texto="E-mail" />
               <View style={styles.campo}>
-                {textFormFieldDadosUsuario(p.campoEmail, { testID: 'campoEmail', accessibilityLabel: 'E-mail', teclado: 'email-address' })}
+                {textFormFieldDadosUsuario(p.campoEmail, {
+                  testID: 'campoEmail',
+                  accessibilityLabel: 'E-mail',
+                  teclado: 'email-address',
+                })}
               </View>
               <Rotulo texto="Tipo de Contato" />
               <View style={styles.campo}>
@@ -222,8 +247,18 @@ export const DadosDoUsuarioPage = observer(function DadosDoUsuarioPage() {
                 />
               </View>
               <Rotulo texto="Telefone" />
-              <View style={styles.campo}>{textFormFieldDadosUsuario(p.campoTelefone, { testID: 'campoTelefone', accessibilityLabel: 'Telefone', teclado: 'numeric' })}</View>
-              <Text style={[styles.link, { color: cores.primaria }]} accessibilityRole="link" onPress={() => c.alternarAlteracaoSenha()}>
+              <View style={styles.campo}>
+                {textFormFieldDadosUsuario(p.campoTelefone, {
+                  testID: 'campoTelefone',
+                  accessibilityLabel: 'Telefone',
+                  teclado: 'numeric',
+                })}
+              </View>
+              <Text
+                style={[styles.link, { color: cores.primaria }]}
+                accessibilityRole="link"
+                onPress={() => c.alternarAlteracaoSenha()}
+              >
                 Alterar Senha
               </Text>
               {c.alterandoSenha ? getAlteraSenha() : null}
@@ -256,7 +291,9 @@ export const DadosDoUsuarioPage = observer(function DadosDoUsuarioPage() {
                 </View>
               </View>
               <Rotulo texto="Cidade" />
-              <View style={styles.campo}>{textFormFieldDadosUsuario(c.campoCidade, { testID: 'campoCidade', accessibilityLabel: 'Cidade' })}</View>
+              <View style={styles.campo}>
+                {textFormFieldDadosUsuario(c.campoCidade, { testID: 'campoCidade', accessibilityLabel: 'Cidade' })}
+              </View>
               <Rotulo texto="Receber e-mail promocional" />
               <View style={styles.campo}>
                 <DropdownPadrao

@@ -33,7 +33,11 @@ export const ExclusaoUsuarioPage = observer(function ExclusaoUsuarioPage() {
   return (
     <View style={styles.tela}>
       <Appbar.Header style={{ backgroundColor: cores.appBar }} statusBarHeight={0}>
-        <Appbar.BackAction color={cores.appBarTexto} onPress={() => NavigationManager.voltar()} accessibilityLabel="Voltar" />
+        <Appbar.BackAction
+          color={cores.appBarTexto}
+          onPress={() => NavigationManager.voltar()}
+          accessibilityLabel="Voltar"
+        />
         <Appbar.Content title="Exclusão de conta" color={cores.appBarTexto} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.conteudo}>
@@ -56,10 +60,18 @@ export const ExclusaoUsuarioPage = observer(function ExclusaoUsuarioPage() {
           titulo="A desativação da sua conta é temporária"
           descricao="Sua conta ficará oculta até que você a reative fazendo login novamente."
         />
-        <TextExclusaoConta icone="alert" titulo="A exclusão da sua conta é permanente" descricao="Sua conta será excluída permanentemente." />
+        <TextExclusaoConta
+          icone="alert"
+          titulo="A exclusão da sua conta é permanente"
+          descricao="Sua conta será excluída permanentemente."
+        />
       </ScrollView>
       <View style={styles.rodape}>
-        <BotaoPreenchido texto="Desativar Conta" testID="botaoDesativarConta" aoPressionar={() => new AlertExclusaoConta('Desativar', () => c.desativarConta()).mostrar()} />
+        <BotaoPreenchido
+          texto="Desativar Conta"
+          testID="botaoDesativarConta"
+          aoPressionar={() => new AlertExclusaoConta('Desativar', () => c.desativarConta()).mostrar()}
+        />
         <Text
           style={[styles.excluir, { color: cores.primaria }]}
           accessibilityRole="button"

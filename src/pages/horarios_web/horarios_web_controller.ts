@@ -33,7 +33,6 @@ export function scriptLoginWeb(credencial: string): string {
   return `if (typeof fazLoginNoAplicativoWebView === 'function') { fazLoginNoAplicativoWebView(${JSON.stringify(credencial)}); }`;
 }
 
-
 /**
  * One visit of the company's web shop: its start address, the flags that say how far the purchase
  * has come, and the rules applied to every navigation of the web view. A new instance per visit.

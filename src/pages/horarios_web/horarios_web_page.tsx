@@ -86,5 +86,13 @@ const styles = StyleSheet.create({
   tela: { flex: 1, backgroundColor: '#FFFFFF' },
   barraVoltar: { flexDirection: 'row', justifyContent: 'flex-end' },
   conteudo: { flex: 1 },
-  centro: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  centro: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

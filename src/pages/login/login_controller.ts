@@ -156,18 +156,24 @@ export class LoginController extends Controller {
   /** Asks the server to send the recovery e-mail; a failure comes back as its text. */
   async recuperarSenha(documento: string): Promise<boolean | string> {
     try {
-      return await this.recuperarSenhaRestService.recuperarSenha(new ClienteOffRequest(this.appConfig.chaveEmpresa, documento));
+      return await this.recuperarSenhaRestService.recuperarSenha(
+        new ClienteOffRequest(this.appConfig.chaveEmpresa, documento),
+      );
     } catch (e) {
       return textoDaFalha(e);
     }
   }
 
   buscarEmailRecuperacao(documento: string): Promise<string> {
-    return this.recuperarSenhaRestService.buscarEmailRecuperacao(new ClienteOffRequest(this.appConfig.chaveEmpresa, documento));
+    return this.recuperarSenhaRestService.buscarEmailRecuperacao(
+      new ClienteOffRequest(this.appConfig.chaveEmpresa, documento),
+    );
   }
 
   consultaUsuarioBloqueado(documento: string): Promise<boolean> {
-    return this.recuperarSenhaRestService.verificarUsuarioBloqueado(new ClienteOffRequest(this.appConfig.chaveEmpresa, documento));
+    return this.recuperarSenhaRestService.verificarUsuarioBloqueado(
+      new ClienteOffRequest(this.appConfig.chaveEmpresa, documento),
+    );
   }
 
   ocupar(): void {

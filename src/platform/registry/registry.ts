@@ -7,7 +7,7 @@
 import { isLifecycle } from './lifecycle';
 
 // A registry key is any class; constructor parameters vary per class, hence `any[]`.
- 
+
 export type Tipo<T> = abstract new (...args: any[]) => T;
 
 interface Registro {

@@ -32,7 +32,14 @@ describe('CidadeResponse', () => {
       codigoRj: null,
       codigoEstatistico: '0001',
     });
-    expect(Object.keys(c.toJson())).toEqual(['nome', 'siglaEstado', 'estado', 'vendaIntegrada', 'codigoRj', 'codigoEstatistico']);
+    expect(Object.keys(c.toJson())).toEqual([
+      'nome',
+      'siglaEstado',
+      'estado',
+      'vendaIntegrada',
+      'codigoRj',
+      'codigoEstatistico',
+    ]);
     expect(String(c)).toBe('Porto Alegre, RS');
     expect(String(CidadeResponse.fromJson(cidade({ siglaEstado: null })))).toBe('Porto Alegre, null');
     expect(Object.isFrozen(c)).toBe(true);
@@ -73,14 +80,22 @@ describe('origins and destinations over HTTP', () => {
     registrarApp();
   });
   const origens = () => Get.find(OrigensRestService).buscaTodas();
-  const destinos = (codigo: string, rj: string | undefined) => Get.find(DestinosRestService).buscaPorOrigem(new DestinosRequest(codigo, rj));
+  const destinos = (codigo: string, rj: string | undefined) =>
+    Get.find(DestinosRestService).buscaPorOrigem(new DestinosRequest(codigo, rj));
 
-  it('fetches the origins by company key in the server\'s order', async () => {
+  it("fetches the origins by company key in the server's order", async () => {
     const lista = await origens();
-    expect(s.falhas.chamadas.at(-1)).toMatchObject({ rota: 'origens', method: 'GET', url: '/api/origens?chave=K1960C' });
+    expect(s.falhas.chamadas.at(-1)).toMatchObject({
+      rota: 'origens',
+      method: 'GET',
+      url: '/api/origens?chave=K1960C',
+    });
     expect(lista.length).toBeGreaterThanOrEqual(40);
     expect(lista[0].nome).not.toBe('Porto Alegre');
-    expect(lista.find((c) => c.codigoEstatistico === '0001')).toMatchObject({ nome: 'Porto Alegre', siglaEstado: 'RS' });
+    expect(lista.find((c) => c.codigoEstatistico === '0001')).toMatchObject({
+      nome: 'Porto Alegre',
+      siglaEstado: 'RS',
+    });
     expect(lista.some((c) => c.codigoRj === undefined)).toBe(true);
   });
 
@@ -88,7 +103,12 @@ describe('origins and destinations over HTTP', () => {
     ['an empty list', { body: '[]' }, FalhaTexto, 'Não encontrou origens'],
     ['a body that is not a list', { body: '{"nome":"Curitiba"}' }, RegistroInvalido, 'expected a list'],
     ['a malformed city', { body: JSON.stringify([cidade({ vendaIntegrada: 1 })]) }, RegistroInvalido, 'vendaIntegrada'],
-    ['the server\'s message for another status', { status: 500, body: '{"mensagem":"Banco indisponível"}' }, FalhaTexto, 'Banco indisponível'],
+    [
+      "the server's message for another status",
+      { status: 500, body: '{"mensagem":"Banco indisponível"}' },
+      FalhaTexto,
+      'Banco indisponível',
+    ],
     ['a dropped connection', { drop: true }, HttpFailure, ''],
   ])('fails the origins on %s', async (_caso, falha, tipo, texto) => {
     s.falhas.set('origens', falha);
@@ -97,7 +117,7 @@ describe('origins and destinations over HTTP', () => {
     expect((erro as Error).message).toContain(texto);
   });
 
-  it('fetches the home city\'s destinations with both codes', async () => {
+  it("fetches the home city's destinations with both codes", async () => {
     const lista = await destinos('0001', '43149');
     expect(s.falhas.chamadas.at(-1)?.url).toBe('/api/destinos?chave=K1960C&origem=0001&rj=43149');
     expect(lista.find((c) => c.nome === 'Caxias do Sul')).toMatchObject({ estado: 'RS', vendaIntegrada: true });
@@ -106,7 +126,12 @@ describe('origins and destinations over HTTP', () => {
 
   it.each([
     ['an absent second code travels as "null"', '0010', undefined, '/api/destinos?chave=K1960C&origem=0010&rj=null'],
-    ['values are encoded as query components', '00&1=2', 'a b/?', '/api/destinos?chave=K1960C&origem=00%261%3D2&rj=a%20b%2F%3F'],
+    [
+      'values are encoded as query components',
+      '00&1=2',
+      'a b/?',
+      '/api/destinos?chave=K1960C&origem=00%261%3D2&rj=a%20b%2F%3F',
+    ],
   ])('%s', async (_caso, codigo, rj, url) => {
     await destinos(codigo, rj);
     expect(s.falhas.chamadas.at(-1)?.url).toBe(url);

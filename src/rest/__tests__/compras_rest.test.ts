@@ -20,7 +20,20 @@ beforeEach(() => {
 const grupo = (situacao: number, documento = '52998224725') =>
   servico.compras(new ComprasRequest('K1960C', documento, situacao, '', '', '', '', 0));
 const devolucao = (nsu: string, chaveHorario: string, dataViagem: string) =>
-  new DevolucaoRequest('K1960C', '', 3, nsu, dataViagem, chaveHorario, 'Maria Eduarda Nogueira', 0, '', undefined, undefined, '');
+  new DevolucaoRequest(
+    'K1960C',
+    '',
+    3,
+    nsu,
+    dataViagem,
+    chaveHorario,
+    'Maria Eduarda Nogueira',
+    0,
+    '',
+    undefined,
+    undefined,
+    '',
+  );
 const ultimaUrl = () => s.falhas.chamadas.at(-1)?.url;
 
 async function falhaDe(p: Promise<unknown>): Promise<FalhaCompras> {
@@ -82,7 +95,9 @@ describe('cancellations turn every status into a text', () => {
     [200, '"Poltrona 12 cancelada"', 'application/json', 'Poltrona 12 cancelada'],
   ])('seat cancellation answered %i with %s gives "%s"', async (status, body, contentType, esperado) => {
     s.falhas.set('cancelarVoucher', { status, body, contentType });
-    await expect(servico.cancelaVoucher('000000', 'POA-FLN-2215-180127', '18-01-2027 22:15', 12)).resolves.toBe(esperado);
+    await expect(servico.cancelaVoucher('000000', 'POA-FLN-2215-180127', '18-01-2027 22:15', 12)).resolves.toBe(
+      esperado,
+    );
   });
 
   it.each([
@@ -94,7 +109,9 @@ describe('cancellations turn every status into a text', () => {
     [500, '{"message":"Prazo encerrado"}', 'Erro'],
   ])('purchase cancellation answered %i with %s gives "%s"', async (status, body, esperado) => {
     s.falhas.set('cancelarcompra', { status, body });
-    await expect(servico.cancelarCompra(devolucao('000000', 'POA-FLN-2215-180127', '18/01/2027 22:15'))).resolves.toBe(esperado);
+    await expect(servico.cancelarCompra(devolucao('000000', 'POA-FLN-2215-180127', '18/01/2027 22:15'))).resolves.toBe(
+      esperado,
+    );
   });
 
   it('fails a successful purchase cancellation whose body is not an object', async () => {
@@ -114,7 +131,9 @@ describe('paths and queries', () => {
     await expect(grupo(3, '529&situacao=4')).resolves.toEqual([]);
     expect(ultimaUrl()).toBe('/api/minhasCompras?chave=K1960C&documento=529%26situacao%3D4&situacao=3');
     await servico.geraVoucherUrl('884213', 'POA-FLN-2215-180127', '18-01-2027 22:15');
-    expect(ultimaUrl()).toBe('/api/geraVoucherUrl?chave=K1960C&nsu=884213&chaveHorario=POA-FLN-2215-180127&dataHoraViagem=18-01-2027%2022%3A15');
+    expect(ultimaUrl()).toBe(
+      '/api/geraVoucherUrl?chave=K1960C&nsu=884213&chaveHorario=POA-FLN-2215-180127&dataHoraViagem=18-01-2027%2022%3A15',
+    );
     // A sale number with "/" stays one path segment: it cannot reach the address book.
     await expect(falhaDe(servico.detalhesCompras('../url', 'x'))).resolves.toHaveProperty('message', 'Não encontrado');
   });
@@ -159,7 +178,10 @@ describe('against the seeded purchases', () => {
 
   it('returns the legs of a purchase by sale number and rewritten date', async () => {
     const viagens = await servico.detalhesCompras('884377', '02-02-2027T08_00');
-    expect(viagens.map((v) => `${v.origem.nome} > ${v.destino.nome}`)).toEqual(['Porto Alegre > Florianópolis', 'Florianópolis > Curitiba']);
+    expect(viagens.map((v) => `${v.origem.nome} > ${v.destino.nome}`)).toEqual([
+      'Porto Alegre > Florianópolis',
+      'Florianópolis > Curitiba',
+    ]);
   });
 
   it('records a seat cancellation so the next fetch shows it', async () => {

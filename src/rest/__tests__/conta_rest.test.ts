@@ -30,11 +30,38 @@ beforeEach(async () => {
 });
 
 const login = (documento: string, senha: string) =>
-  new LoginRequest('key', 'K1960C', documento, md5Hex(senha), false, 'mensagem', false, 'facebook', 'authId', 'authToken');
+  new LoginRequest(
+    'key',
+    'K1960C',
+    documento,
+    md5Hex(senha),
+    false,
+    'mensagem',
+    false,
+    'facebook',
+    'authId',
+    'authToken',
+  );
 
 const cadastro = (over: Partial<CadastroRequest> = {}) =>
   Object.assign(
-    new CadastroRequest('K1960C', false, '', 'Ana Paula Becker', '168.995.350-09', '', 'Serra@2026', '', 'ana.becker@exemplo.com.br', 51, TipoContato.Celular, '99123-4567', true, false, ''),
+    new CadastroRequest(
+      'K1960C',
+      false,
+      '',
+      'Ana Paula Becker',
+      '168.995.350-09',
+      '',
+      'Serra@2026',
+      '',
+      'ana.becker@exemplo.com.br',
+      51,
+      TipoContato.Celular,
+      '99123-4567',
+      true,
+      false,
+      '',
+    ),
     over,
   );
 
@@ -54,7 +81,18 @@ describe('login', () => {
   it('sends the request keys in order', async () => {
     await servico().logar(login('52998224725', 'Tarvo@2026'));
     const corpo = JSON.parse(s.falhas.chamadas.filter((c) => c.rota === 'autorizacao').at(-1)!.body);
-    expect(Object.keys(corpo)).toEqual(['key', 'chave', 'documento', 'senha', 'sucesso', 'mensagem', 'ignorarAtivo', 'authProvider', 'authId', 'authToken']);
+    expect(Object.keys(corpo)).toEqual([
+      'key',
+      'chave',
+      'documento',
+      'senha',
+      'sucesso',
+      'mensagem',
+      'ignorarAtivo',
+      'authProvider',
+      'authId',
+      'authToken',
+    ]);
   });
 
   it('fails with the server message for a wrong password', async () => {
@@ -64,7 +102,11 @@ describe('login', () => {
 
   it.each([
     ['cliente null', JSON.stringify({ cliente: null, mensagem: 'Cadastro em análise' }), 'Cadastro em análise'],
-    ['cliente without dataInclusao', JSON.stringify({ cliente: { nome: 'X' }, mensagem: 'Dados incompletos' }), 'Dados incompletos'],
+    [
+      'cliente without dataInclusao',
+      JSON.stringify({ cliente: { nome: 'X' }, mensagem: 'Dados incompletos' }),
+      'Dados incompletos',
+    ],
     ['no mensagem either', JSON.stringify({ cliente: null }), 'null'],
   ])('a 200 answer with %s fails with its mensagem', async (_caso, body, texto) => {
     s.falhas.set('autorizacao', { status: 200, body, times: 1 });
@@ -91,7 +133,9 @@ describe('password recovery lookups', () => {
 
   it('percent-encodes the login text in the query', async () => {
     await servico().buscarEmailRecuperacao(new ClienteOffRequest('K1960C', 'maria.nogueira@exemplo.com.br&x=1'));
-    expect(s.falhas.chamadas.at(-1)!.url).toBe('/api/dadosCliente?chave=K1960C&documento=maria.nogueira%40exemplo.com.br%26x%3D1');
+    expect(s.falhas.chamadas.at(-1)!.url).toBe(
+      '/api/dadosCliente?chave=K1960C&documento=maria.nogueira%40exemplo.com.br%26x%3D1',
+    );
   });
 
   it.each([
@@ -126,7 +170,11 @@ describe('registration', () => {
 
   it.each([
     ['400 with its message', { status: 400, body: '{"message":"Documento já cadastrado"}' }, 'Documento já cadastrado'],
-    ['400 mentioning a null reference', { status: 400, body: '{"message":"Erro: Referência de objeto não definida"}' }, MENSAGEM_INSTABILIDADE],
+    [
+      '400 mentioning a null reference',
+      { status: 400, body: '{"message":"Erro: Referência de objeto não definida"}' },
+      MENSAGEM_INSTABILIDADE,
+    ],
     ['500', { status: 500, body: '{}' }, MENSAGEM_INSTABILIDADE],
   ])('%s yields its text', async (_caso, falha, texto) => {
     s.falhas.set('cadastraCliente', { ...falha, times: 1 });
@@ -143,7 +191,9 @@ describe('registration', () => {
   });
 
   it('the server refuses a document already registered', async () => {
-    expect(await servico().cadastrar(cadastro({ numeroDocumento: '529.982.247-25' }))).toBe('Já existe um cadastro com este documento.');
+    expect(await servico().cadastrar(cadastro({ numeroDocumento: '529.982.247-25' }))).toBe(
+      'Já existe um cadastro com este documento.',
+    );
   });
 });
 
@@ -151,37 +201,66 @@ describe('profile, password and removal calls', () => {
   const dados = () => Get.find(DadosDoUsuarioRestService);
   const perfil = (over: Partial<DadosUsuarioRequest> = {}) =>
     Object.assign(
-      new DadosUsuarioRequest('K1960C', 'MARIA DA SILVA SOUZA', '39053344705', '39053344705', 'maria.souza@example.com', 51, '2', '98123-0000', false, '20', 'Canoas', 0, '5566', '92010000'),
+      new DadosUsuarioRequest(
+        'K1960C',
+        'MARIA DA SILVA SOUZA',
+        '39053344705',
+        '39053344705',
+        'maria.souza@example.com',
+        51,
+        '2',
+        '98123-0000',
+        false,
+        '20',
+        'Canoas',
+        0,
+        '5566',
+        '92010000',
+      ),
       over,
     );
 
   it('updates the profile, which the next login shows', async () => {
     expect(await dados().alteracao(perfil())).toBe(true);
     const r = await Get.find(LoginRestService).logar(login('maria.souza@example.com', 'Tarvo2026'));
-    expect(r).toMatchObject({ nome: 'MARIA DA SILVA SOUZA', rg: '5566', telefones: [expect.objectContaining({ ddd: 51, numero: '98123-0000', tipoTelefone: 2 })] });
+    expect(r).toMatchObject({
+      nome: 'MARIA DA SILVA SOUZA',
+      rg: '5566',
+      telefones: [expect.objectContaining({ ddd: 51, numero: '98123-0000', tipoTelefone: 2 })],
+    });
     expect(r.enderecoPrincipal).toMatchObject({ cidade: 'Canoas', cep: '92010000', uf: 20 });
   });
 
   it.each([
     ['an unknown customer', perfil({ numeroDocumentoAntigo: '86288366757' })],
-    ['another customer\'s document', perfil({ numeroDocumento: '52998224725' })],
+    ["another customer's document", perfil({ numeroDocumento: '52998224725' })],
   ])('refuses %s', async (_caso, req) => {
     expect(await dados().alteracao(req)).toBe(false);
   });
 
   it('changes the password only with the current one and a new one of 6 or more', async () => {
     const senha = Get.find(AlterarSenhaRestService);
-    expect(await senha.alterarSenha(new AlterarSenhaRequest('K1960C', '52998224725', 'Nova@2026', 'errada'))).toBe(false);
+    expect(await senha.alterarSenha(new AlterarSenhaRequest('K1960C', '52998224725', 'Nova@2026', 'errada'))).toBe(
+      false,
+    );
     expect(await senha.alterarSenha(new AlterarSenhaRequest('K1960C', '52998224725', '', 'Tarvo@2026'))).toBe(false);
-    expect(await senha.alterarSenha(new AlterarSenhaRequest('K1960C', '52998224725', 'Nova@2026', 'Tarvo@2026'))).toBe(true);
-    expect(await falhaDe(Get.find(LoginRestService).logar(login('52998224725', 'Tarvo@2026')))).toBe('Usuário ou senha inválidos.');
-    expect((await Get.find(LoginRestService).logar(login('52998224725', 'Nova@2026'))).nome).toBe('Maria Eduarda Nogueira');
+    expect(await senha.alterarSenha(new AlterarSenhaRequest('K1960C', '52998224725', 'Nova@2026', 'Tarvo@2026'))).toBe(
+      true,
+    );
+    expect(await falhaDe(Get.find(LoginRestService).logar(login('52998224725', 'Tarvo@2026')))).toBe(
+      'Usuário ou senha inválidos.',
+    );
+    expect((await Get.find(LoginRestService).logar(login('52998224725', 'Nova@2026'))).nome).toBe(
+      'Maria Eduarda Nogueira',
+    );
   });
 
   it('deletes an account for good', async () => {
     const req = new ExclusaoContaRequest('K1960C', '11222333000181');
     expect(await dados().exclusaoConta(req)).toBe(true);
-    expect(await falhaDe(Get.find(LoginRestService).logar(login('11222333/000181', 'Empresa2026')))).toBe('Usuário ou senha inválidos.');
+    expect(await falhaDe(Get.find(LoginRestService).logar(login('11222333/000181', 'Empresa2026')))).toBe(
+      'Usuário ou senha inválidos.',
+    );
     expect(await dados().exclusaoConta(req)).toBe(false);
     expect(await dados().desativarConta(req)).toBe(false);
   });
@@ -221,7 +300,9 @@ describe('postal code and city list', () => {
     ['viacep', () => cep().buscarEstadoCidade('90010-000')],
     ['apiestados', () => cep().buscarCidadePorUF()],
   ])('without a "%s" entry fails before any request', async (modulo, chamar) => {
-    appConfig().urls = appConfig().urls.filter((u) => u.modulo !== modulo).concat(new Url(9, 'http://x/', modulo.toUpperCase()));
+    appConfig().urls = appConfig()
+      .urls.filter((u) => u.modulo !== modulo)
+      .concat(new Url(9, 'http://x/', modulo.toUpperCase()));
     const antes = s.falhas.chamadas.length;
     await expect(chamar()).rejects.toThrow(modulo);
     expect(s.falhas.chamadas.length).toBe(antes);

@@ -12,7 +12,9 @@ const dataHora = () =>
     const m = ISO.exec(t);
     const d = m
       ? new Date(
-          m[1] + (m[2] ?? ':00') + (m[3] ? m[3].slice(0, 4).padEnd(4, '0') : '') +
+          m[1] +
+            (m[2] ?? ':00') +
+            (m[3] ? m[3].slice(0, 4).padEnd(4, '0') : '') +
             (m[4] ? m[4].replace(/^([+-]\d{2})(\d{2})$/, '$1:$2') : ''),
         )
       : undefined;

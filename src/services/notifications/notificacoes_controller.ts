@@ -25,7 +25,6 @@ const LOG_ERRO = 'Erro ao inicializar as notificações: ';
 
 export const ROTA_AO_TOCAR = '/ComprasPage';
 
-
 function exigir<T>(valor: T | undefined, campo: string): T {
   if (valor === undefined) throw new Error(`NotificacaoResponse sem "${campo}"`);
   return valor;

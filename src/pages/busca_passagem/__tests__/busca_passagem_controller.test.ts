@@ -71,10 +71,18 @@ describe('the checks, in order, each with its message', () => {
     ['no origin but a destination', { destino: pg, ida: '16/12/24' }, 'Por favor, selecione uma cidade de origem'],
     ['no destination', { origem: curitiba }, 'Por favor, selecione uma cidade de destino'],
     ['no departure', { origem: curitiba, destino: pg }, 'Por favor, informe uma data de partida'],
-    ['a departure with letters', { origem: curitiba, destino: pg, ida: 'ab/12/24' }, 'Por favor, informe uma data de partida válida.\n Exemplo: 16/12/24'],
+    [
+      'a departure with letters',
+      { origem: curitiba, destino: pg, ida: 'ab/12/24' },
+      'Por favor, informe uma data de partida válida.\n Exemplo: 16/12/24',
+    ],
     ['the lenient 31/02/24, one way', { origem: curitiba, destino: pg, ida: '31/02/24' }, undefined],
     ['one way ignores a bad return', { origem: curitiba, destino: pg, ida: '16/12/24', volta: 'xx' }, undefined],
-    ['no return', { origem: curitiba, destino: pg, ida: '16/12/24', tipo: sim }, 'Por favor, informe uma data de volta'],
+    [
+      'no return',
+      { origem: curitiba, destino: pg, ida: '16/12/24', tipo: sim },
+      'Por favor, informe uma data de volta',
+    ],
     [
       'a return that is no date',
       { origem: curitiba, destino: pg, ida: '16/12/24', volta: '1x/12/24', tipo: sim },
@@ -90,8 +98,16 @@ describe('the checks, in order, each with its message', () => {
       { origem: curitiba, destino: pg, ida: '20/12/24', volta: '19/12/24', tipo: sim },
       'A data de retorno deve ser posterior ou igual à data de partida.\n 20/12/24',
     ],
-    ['a return on the departure day', { origem: curitiba, destino: pg, ida: '20/12/24', volta: '20/12/24', tipo: sim }, undefined],
-    ['a return across the year', { origem: curitiba, destino: pg, ida: '31/12/24', volta: '02/01/25', tipo: sim }, undefined],
+    [
+      'a return on the departure day',
+      { origem: curitiba, destino: pg, ida: '20/12/24', volta: '20/12/24', tipo: sim },
+      undefined,
+    ],
+    [
+      'a return across the year',
+      { origem: curitiba, destino: pg, ida: '31/12/24', volta: '02/01/25', tipo: sim },
+      undefined,
+    ],
   ])('%s', async (_caso, form, aviso) => {
     const c = preenchido(form);
     const ok = await c.validaCampos(AGORA);
@@ -104,7 +120,13 @@ describe('the checks, in order, each with its message', () => {
 describe('the web-shop address', () => {
   const base: Form = { origem: curitiba, destino: pontaGrossaDestino, ida: '16/12/24', volta: '20/12/24' };
   it.each<[string, number | undefined, MostraSeletorDataVolta, boolean, string]>([
-    ['version 2, one way', 2, nao, false, 'Passagem-Onibus/Curitiba-PR-para-Ponta-Grossa-PR?partida=16/12/24&ip=Android&continuarComprando=0'],
+    [
+      'version 2, one way',
+      2,
+      nao,
+      false,
+      'Passagem-Onibus/Curitiba-PR-para-Ponta-Grossa-PR?partida=16/12/24&ip=Android&continuarComprando=0',
+    ],
     [
       'version 2, return, continuing a purchase',
       2,
@@ -136,7 +158,11 @@ describe('the web-shop address', () => {
 
   it('version 2 writes the blanks of the names as "-" into the fields themselves', async () => {
     appConfig().versaoUrlHorarios = 2;
-    const c = preenchido({ origem: fakeCidade({ nome: 'Ponta Grossa' }), destino: fakeCidade({ nome: 'São José dos Pinhais', estado: 'PR' }), ida: '16/12/24' });
+    const c = preenchido({
+      origem: fakeCidade({ nome: 'Ponta Grossa' }),
+      destino: fakeCidade({ nome: 'São José dos Pinhais', estado: 'PR' }),
+      ida: '16/12/24',
+    });
     await c.encontreSuaPassagem(AGORA);
     expect([c.nomeOrigem, c.nomeDestino]).toEqual(['Ponta-Grossa', 'São-José-dos-Pinhais']);
   });
@@ -183,17 +209,22 @@ describe('return option and swap', () => {
     expect(alerta).toHaveBeenCalledTimes(1);
     expect(c.origemSelecionada).toBe(curitiba);
 
-    const floripaOrigem = fakeCidade({ nome: 'Florianópolis', siglaEstado: 'SC', vendaIntegrada: false, codigoEstatistico: '0102' });
+    const floripaOrigem = fakeCidade({
+      nome: 'Florianópolis',
+      siglaEstado: 'SC',
+      vendaIntegrada: false,
+      codigoEstatistico: '0102',
+    });
     const d = preenchido({ origem: floripaOrigem, destino: pontaGrossaDestino });
     d.tentaInverter();
-    expect([d.origemSelecionada, d.destinoSelecionado, d.nomeOrigem, d.estadoOrigem, d.nomeDestino, d.estadoDestino]).toEqual([
-      pontaGrossaDestino,
-      floripaOrigem,
-      'Ponta Grossa',
-      'PR',
-      'Florianópolis',
-      'SC',
-    ]);
+    expect([
+      d.origemSelecionada,
+      d.destinoSelecionado,
+      d.nomeOrigem,
+      d.estadoOrigem,
+      d.nomeDestino,
+      d.estadoDestino,
+    ]).toEqual([pontaGrossaDestino, floripaOrigem, 'Ponta Grossa', 'PR', 'Florianópolis', 'SC']);
     // The destination now sells no returns, yet a swap has been made: accepted.
     d.tentaInverter();
     expect(d.origemSelecionada).toBe(floripaOrigem);
@@ -204,7 +235,7 @@ describe('return option and swap', () => {
     ['its estado', fakeCidade({ nome: 'Joinville', siglaEstado: 'SC', estado: 'SC-X' }), 'SC-X'],
     ['its siglaEstado without estado', fakeCidade({ nome: 'Joinville', siglaEstado: 'SC' }), 'SC'],
     ['"null" with neither', fakeCidade({ nome: 'Joinville', siglaEstado: null }), 'null'],
-  ])('after a swap the address takes the new destination\'s state from %s', async (_caso, origem, estado) => {
+  ])("after a swap the address takes the new destination's state from %s", async (_caso, origem, estado) => {
     appConfig().versaoUrlHorarios = 1;
     const c = preenchido({ ida: '16/12/24' });
     c.selecionaOrigem(origem);
@@ -294,7 +325,9 @@ describe('creation', () => {
   });
 
   it('a failing creation sets the error state and the origins are not loaded', async () => {
-    jest.spyOn(ModalidadesController.prototype, 'montaListaModalidades').mockRejectedValue(new Error('sem modalidades'));
+    jest
+      .spyOn(ModalidadesController.prototype, 'montaListaModalidades')
+      .mockRejectedValue(new Error('sem modalidades'));
     const c = novoController();
     await c.carregar();
     expect(c.status).toEqual(RxStatus.error(MENSAGEM_ERRO_BUSCA));
@@ -352,7 +385,13 @@ describe('city lists over HTTP', () => {
     s.falhas.set('destinos', { status: 500, body: '{}' });
     c.selecionaOrigem(caxias);
     await c.buscaDestinos(caxias);
-    expect([c.listaDestinos, c.destinoSelecionado, c.nomeDestino, c.estadoDestino, c.destinosCarregados]).toEqual([[], undefined, '', '', true]);
+    expect([c.listaDestinos, c.destinoSelecionado, c.nomeDestino, c.estadoDestino, c.destinosCarregados]).toEqual([
+      [],
+      undefined,
+      '',
+      '',
+      true,
+    ]);
     expect(log).toHaveBeenCalledWith('Erro ao obter lista de destinos');
   });
 
@@ -375,7 +414,12 @@ describe('city lists over HTTP', () => {
     c.listaDestinos = [pontaGrossaDestino];
     c.selecionaDestino(pontaGrossaDestino);
     expect(c.selecionaOrigem(fakeCidade({ siglaEstado: null }))).toBe(false);
-    expect([c.nomeOrigem, c.estadoOrigem, c.listaDestinos, c.destinoSelecionado]).toEqual(['Curitiba', '', [], undefined]);
+    expect([c.nomeOrigem, c.estadoOrigem, c.listaDestinos, c.destinoSelecionado]).toEqual([
+      'Curitiba',
+      '',
+      [],
+      undefined,
+    ]);
     expect(s.falhas.chamadas.some((ch) => ch.rota === 'destinos')).toBe(false);
   });
 
@@ -400,7 +444,14 @@ describe('city lists over HTTP', () => {
       datas: [c.dataIdaTexto.text, c.dataVoltaTexto.text],
       destinos: c.listaDestinos,
       flags: [c.voltaPermitida, c.destinosCarregados, c.jaInverteu],
-    }).toEqual({ origem: undefined, destino: undefined, nomes: ['', '', '', ''], datas: ['', ''], destinos: [], flags: [true, true, false] });
+    }).toEqual({
+      origem: undefined,
+      destino: undefined,
+      nomes: ['', '', '', ''],
+      datas: ['', ''],
+      destinos: [],
+      flags: [true, true, false],
+    });
     expect(c.seletorDataVolta).toBe(sim);
     expect(c.dataIda).toBe(dataIda);
     expect(c.listaOrigens[0].nome).toBe('Porto Alegre');
@@ -409,10 +460,11 @@ describe('city lists over HTTP', () => {
 });
 
 describe('home city and de-duplication rules', () => {
-  const cidades = (...codigos: string[]) => codigos.map((c, i) => fakeCidade({ nome: `Cidade ${i}`, codigoEstatistico: c }));
+  const cidades = (...codigos: string[]) =>
+    codigos.map((c, i) => fakeCidade({ nome: `Cidade ${i}`, codigoEstatistico: c }));
 
   it.each([
-    ['this build\'s key', 'K1960C', '0001', ['0001', '0202', '0203', '0001b']],
+    ["this build's key", 'K1960C', '0001', ['0001', '0202', '0203', '0001b']],
     ['an "R…E" key drops R and E', 'R0203E', '0203', ['0203', '0202', '0001', '0001b']],
     ['a key without "R" of another build', 'K2000C', undefined, ['0202', '0203', '0001', '0001b']],
     ['a key whose code matches nothing', 'R9999E', '9999', ['0202', '0203', '0001', '0001b']],
@@ -439,7 +491,9 @@ describe('home city and de-duplication rules', () => {
 });
 
 describe('search-box filter and labels', () => {
-  const cidades = ['São Paulo', 'SÃO JOSÉ', 'Porto Alegre', 'Florianópolis', 'Sorocaba'].map((nome) => fakeCidade({ nome, siglaEstado: 'SP' }));
+  const cidades = ['São Paulo', 'SÃO JOSÉ', 'Porto Alegre', 'Florianópolis', 'Sorocaba'].map((nome) =>
+    fakeCidade({ nome, siglaEstado: 'SP' }),
+  );
   it.each([
     ['sao', ['São Paulo', 'SÃO JOSÉ']],
     ['SÃO', ['São Paulo', 'SÃO JOSÉ']],
@@ -458,7 +512,11 @@ describe('search-box filter and labels', () => {
 
   it.each([
     [fakeCidade({ nome: 'São José', siglaEstado: 'SC' }), 'Sao Jose - (SC)', 'Sao Jose - null'],
-    [fakeCidade({ nome: 'Erechim', siglaEstado: null, codigoRj: null, estado: 'RS' }), 'Erechim - (null)', 'Erechim - RS'],
+    [
+      fakeCidade({ nome: 'Erechim', siglaEstado: null, codigoRj: null, estado: 'RS' }),
+      'Erechim - (null)',
+      'Erechim - RS',
+    ],
     [fakeCidade({ nome: 'Ijuí', siglaEstado: null, codigoRj: '43102', estado: 'RS' }), 'Ijui - (43102)', 'Ijui - RS'],
   ])('labels %s', (cidade, origem, destino) => {
     expect([formatarCidadeEstado(cidade), formatarDestino(cidade)]).toEqual([origem, destino]);

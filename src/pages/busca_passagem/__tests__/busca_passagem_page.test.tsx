@@ -48,8 +48,10 @@ async function escolher(rotulo: string, digitado: string, item: string) {
 describe('BuscaPassagemPage', () => {
   it('shows the form with its labels, identification keys and accessibility labels', async () => {
     await abrirFormulario();
-    for (const id of ['origemDestinoContainer', 'origemDropdown', 'destinoDropdown']) expect(screen.getByTestId(id)).toBeTruthy();
-    for (const texto of ['Somente ida', 'Ida e volta', 'Saindo de', 'Indo para', 'Data de Partida']) expect(screen.getByText(texto)).toBeTruthy();
+    for (const id of ['origemDestinoContainer', 'origemDropdown', 'destinoDropdown'])
+      expect(screen.getByTestId(id)).toBeTruthy();
+    for (const texto of ['Somente ida', 'Ida e volta', 'Saindo de', 'Indo para', 'Data de Partida'])
+      expect(screen.getByText(texto)).toBeTruthy();
     for (const rotulo of [
       'Viagem somente de ida',
       'Viagem de ida e volta',
@@ -106,7 +108,8 @@ describe('BuscaPassagemPage', () => {
     expect(await screen.findByText('Data da Volta')).toBeTruthy();
     expect(screen.getByLabelText('Seletor de Data da Volta')).toBeTruthy();
     const hoje = new Date();
-    const esperado = hoje.getHours() > 11 ? ddMMyy(new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() + 1)) : ddMMyy(hoje);
+    const esperado =
+      hoje.getHours() > 11 ? ddMMyy(new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() + 1)) : ddMMyy(hoje);
     expect(within(screen.getByTestId('campoDataVolta')).getByDisplayValue(esperado)).toBeTruthy();
     await userEvent.press(screen.getByText('Somente ida'));
     expect(screen.queryByText('Data da Volta')).toBeNull();
@@ -156,7 +159,9 @@ describe('BuscaPassagemPage', () => {
     s.falhas.set('origens', { body: '[]' });
     renderApp('/BuscaPassagemPage');
     expect(
-      await screen.findByText('A error occurred: Não foi possível conectar ao servidor, verifique sua conexão com a internet e tente novamente'),
+      await screen.findByText(
+        'A error occurred: Não foi possível conectar ao servidor, verifique sua conexão com a internet e tente novamente',
+      ),
     ).toBeTruthy();
     expect(screen.queryByText('Encontre sua passagem')).toBeNull();
   });

@@ -20,7 +20,14 @@ export interface CampoDataProps {
 }
 
 /** A caption over a read-only "dd/MM/yy" box; tapping the box opens the date picker. */
-export const CampoData = observer(function CampoData({ legenda, accessibilityLabel, controlador, aoDesenhar, aoTocar, testID }: CampoDataProps) {
+export const CampoData = observer(function CampoData({
+  legenda,
+  accessibilityLabel,
+  controlador,
+  aoDesenhar,
+  aoTocar,
+  testID,
+}: CampoDataProps) {
   const { cores } = useTema();
   useEffect(() => aoDesenhar());
   const texto = controlador.text;

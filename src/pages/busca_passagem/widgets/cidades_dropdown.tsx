@@ -21,7 +21,11 @@ const nomeSelecionado = (c: CidadeResponse | undefined) => (
   </Text>
 );
 
-export const OrigemDropdown = observer(function OrigemDropdown({ controller }: { controller: BuscaPassagemController }) {
+export const OrigemDropdown = observer(function OrigemDropdown({
+  controller,
+}: {
+  controller: BuscaPassagemController;
+}) {
   return (
     <DropdownSearchPadrao<CidadeResponse>
       itens={controller.listaOrigens}
@@ -40,7 +44,11 @@ export const OrigemDropdown = observer(function OrigemDropdown({ controller }: {
   );
 });
 
-export const DestinoDropdown = observer(function DestinoDropdown({ controller }: { controller: BuscaPassagemController }) {
+export const DestinoDropdown = observer(function DestinoDropdown({
+  controller,
+}: {
+  controller: BuscaPassagemController;
+}) {
   // Read so that the control redraws when a destination fetch starts and ends.
   void controller.destinosCarregados;
   return (

@@ -95,7 +95,10 @@ const PopupBusca = observer(function PopupBusca<T>({ itens, textoItem, filtro, a
     const t = setTimeout(() => setAplicado(digitado), ESPERA_FILTRO_MS);
     return () => clearTimeout(t);
   }, [digitado, aplicado]);
-  const visiveis = useMemo(() => (aplicado === '' ? itens : itens.filter((i) => filtro(i, aplicado))), [itens, filtro, aplicado]);
+  const visiveis = useMemo(
+    () => (aplicado === '' ? itens : itens.filter((i) => filtro(i, aplicado))),
+    [itens, filtro, aplicado],
+  );
   return (
     <View style={estilos.popup}>
       <TextInput

@@ -14,7 +14,13 @@ export interface RadioPadraoProps<T> {
 }
 
 /** A radio for one value of a choice, followed by its label; pressing either chooses it. */
-export function RadioPadrao<T extends string>({ valor, escolhido, aoEscolher, rotulo, accessibilityLabel }: RadioPadraoProps<T>) {
+export function RadioPadrao<T extends string>({
+  valor,
+  escolhido,
+  aoEscolher,
+  rotulo,
+  accessibilityLabel,
+}: RadioPadraoProps<T>) {
   const { cores } = useTema();
   const marcado = valor === escolhido;
   return (
@@ -47,7 +53,12 @@ export interface RadioPadraoDesativadoProps<T> {
 }
 
 /** The same look in grey, not selectable. */
-export function RadioPadraoDesativado<T extends string>({ escolhido, valor, rotulo, accessibilityLabel }: RadioPadraoDesativadoProps<T>) {
+export function RadioPadraoDesativado<T extends string>({
+  escolhido,
+  valor,
+  rotulo,
+  accessibilityLabel,
+}: RadioPadraoDesativadoProps<T>) {
   const marcado = escolhido === valor;
   return (
     <Pressable

@@ -67,9 +67,16 @@ describe('CadastroPage', () => {
     await confirmarSucesso();
   });
 
-  it('an empty form shows each field\'s first message and sends nothing', async () => {
+  it("an empty form shows each field's first message and sends nothing", async () => {
     await cadastrar();
-    for (const m of ['Campo nome é obrigatório', 'O campo número cpf é obrigatório!', 'O campo senha é obrigatório!', 'O campo para confirmar senha é obrigatório!', 'Campo e-mail é obrigatório', 'Campo para confirmar  e-mail é obrigatório']) {
+    for (const m of [
+      'Campo nome é obrigatório',
+      'O campo número cpf é obrigatório!',
+      'O campo senha é obrigatório!',
+      'O campo para confirmar senha é obrigatório!',
+      'Campo e-mail é obrigatório',
+      'Campo para confirmar  e-mail é obrigatório',
+    ]) {
       expect(screen.getByText(m, { normalizer: (t) => t })).toBeTruthy();
     }
     expect(enviados()).toEqual([]);
@@ -146,7 +153,11 @@ describe('CadastroPage', () => {
   });
 
   it.each([
-    ['a refusal shows the server message', { status: 400, body: '{"message":"Já existe um cadastro com este e-mail."}' }, 'Já existe um cadastro com este e-mail.'],
+    [
+      'a refusal shows the server message',
+      { status: 400, body: '{"message":"Já existe um cadastro com este e-mail."}' },
+      'Já existe um cadastro com este e-mail.',
+    ],
     ['an unexpected status shows the exception text', { status: 404, body: '{}' }, 'Exception: Erro no cadastro!'],
   ])('%s and keeps the form', async (_caso, falha, texto) => {
     s.falhas.set('cadastraCliente', { ...falha, times: 1 });

@@ -41,7 +41,11 @@ async function carregar(): Promise<void> {
 describe('fetching the groups', () => {
   it('fetches the three groups in order, marks them and stores them', async () => {
     await c.buscaComprasAPI();
-    expect(chamadas('minhasCompras').map((x) => new URL(x.url, s.url).searchParams.get('situacao'))).toEqual(['3', '4', '12']);
+    expect(chamadas('minhasCompras').map((x) => new URL(x.url, s.url).searchParams.get('situacao'))).toEqual([
+      '3',
+      '4',
+      '12',
+    ]);
     expect(chamadas('minhasCompras')[0].url).toContain('documento=52998224725');
     expect(c.listaAgRetirada.map((x) => x.situacao)).toEqual([3, 3, 3]);
     expect(c.listaFinalizadas.map((x) => x.situacao)).toEqual([4, 4]);
@@ -123,14 +127,17 @@ describe('documents', () => {
     await c.buscaComprasAPI();
     c.setValueTabBar(2);
   });
-  const abrir123456 = (somenteBaixar = false) => c.geraVoucherUrl('123456', 'SMA-POA-1030-251224', '25/12/2024 10:30', somenteBaixar);
+  const abrir123456 = (somenteBaixar = false) =>
+    c.geraVoucherUrl('123456', 'SMA-POA-1030-251224', '25/12/2024 10:30', somenteBaixar);
 
   it('downloads once under the sale number and date digits and opens the stored copy afterwards', async () => {
     await expect(abrir123456()).resolves.toBe('');
     const caminho = '/documentos/123456251220241030.pdf';
     expect(c.listaFinalizadas[0].caminhoBpe).toBe(caminho);
     expect(Buffer.from(documentsMemoria.ler(caminho) ?? []).toString('latin1')).toMatch(/^%PDF-[\s\S]*123456/);
-    expect(new URL(chamadas('geraVoucherUrl')[0].url, s.url).searchParams.get('dataHoraViagem')).toBe('25-12-2024 10:30');
+    expect(new URL(chamadas('geraVoucherUrl')[0].url, s.url).searchParams.get('dataHoraViagem')).toBe(
+      '25-12-2024 10:30',
+    );
     expect(documentOpenerMemoria.chamadas()).toEqual([caminho]);
 
     await expect(abrir123456()).resolves.toBe('');
@@ -160,8 +167,16 @@ describe('documents', () => {
 
   it.each<[string, () => string, string]>([
     ['an empty address', () => '""', MENSAGEM_ERRO_GERAR_VOUCHER],
-    ['an address that redirects', () => JSON.stringify(`${s.url}/docs/movido/123456-SMA-POA-1030-251224.pdf`), MENSAGEM_ERRO_SALVAR_VOUCHER],
-    ['an address that is not found', () => JSON.stringify(`${s.url}/docs/compras/999-x.pdf`), MENSAGEM_ERRO_SALVAR_VOUCHER],
+    [
+      'an address that redirects',
+      () => JSON.stringify(`${s.url}/docs/movido/123456-SMA-POA-1030-251224.pdf`),
+      MENSAGEM_ERRO_SALVAR_VOUCHER,
+    ],
+    [
+      'an address that is not found',
+      () => JSON.stringify(`${s.url}/docs/compras/999-x.pdf`),
+      MENSAGEM_ERRO_SALVAR_VOUCHER,
+    ],
   ])('fails for %s and keeps no path', async (_caso, corpo, mensagem) => {
     s.falhas.set('geraVoucherUrl', { status: 200, body: corpo() });
     await expect(abrir123456()).rejects.toThrow(mensagem);
@@ -261,7 +276,15 @@ describe('details, cancellations and boarding cards', () => {
     const texto = await c.cancelarCompra('884502', 'PEL-CXS-0640-231226', '23/12/2026 06:40');
     expect(texto).toContain('Compra 884502 cancelada com sucesso');
     const corpo = JSON.parse(chamadas('cancelarcompra')[0].body);
-    expect(corpo).toMatchObject({ chave: 'K1960C', documento: '', situacao: 3, nsu: '884502', dataViagem: '23/12/2026 06:40', usuario, poltrona: 0 });
+    expect(corpo).toMatchObject({
+      chave: 'K1960C',
+      documento: '',
+      situacao: 3,
+      nsu: '884502',
+      dataViagem: '23/12/2026 06:40',
+      usuario,
+      poltrona: 0,
+    });
     expect(nsus(c.listaAgRetirada)).toEqual(['884213', '884377']);
     expect(c.listaDevolvidas.find((x) => x.nsuVenda === '884502')?.situacao).toBe(12);
     expect(chamadas('minhasCompras')).toHaveLength(6);
@@ -271,7 +294,11 @@ describe('details, cancellations and boarding cards', () => {
     const cartoes = await c.cartoesEmbarque('884377', 'FLN-CWB-1430-020227', '02/02/2027 14:30', 22);
     expect(cartoes[0].poltrona).toBe(22);
     expect(c.imagemCartaoEmbarque).toBe(cartoes[0].image);
-    expect(Buffer.from(c.imagemCartaoEmbarque ?? '', 'base64').subarray(1, 4).toString('latin1')).toBe('PNG');
+    expect(
+      Buffer.from(c.imagemCartaoEmbarque ?? '', 'base64')
+        .subarray(1, 4)
+        .toString('latin1'),
+    ).toBe('PNG');
   });
 
   it('sends schedule keys with "_" for spaces and fails without cards', async () => {

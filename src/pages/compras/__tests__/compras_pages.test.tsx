@@ -59,7 +59,9 @@ describe('Minhas Compras', () => {
     expect(screen.getAllByText('Exibir Passagem')).toHaveLength(1);
     expect(screen.getAllByText('Exibir Voucher')).toHaveLength(2);
     expect(screen.getAllByLabelText('Abrir menu de detalhes do BPE (Bilhete de Passagem Eletrônico)')).toHaveLength(3);
-    expect(screen.getByLabelText('Passagens com status Aguardando Retirada').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByLabelText('Passagens com status Aguardando Retirada').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
   });
 
   it('switches groups with the tabs; returned purchases have no buttons', async () => {
@@ -104,15 +106,29 @@ describe('Minhas Compras', () => {
     await waitFor(() => expect(documentOpenerMemoria.chamadas()).toHaveLength(2));
     fireEvent.press(cardDe('771045').getByText('Exibir Voucher'));
     expect(
-      await screen.findByText('Você está sem conexão com a internet. Por favor, verifique sua conexão e tente novamente.'),
+      await screen.findByText(
+        'Você está sem conexão com a internet. Por favor, verifique sua conexão e tente novamente.',
+      ),
     ).toBeTruthy();
     expect(s.falhas.chamadas.length).toBe(antes);
   });
 
   it.each([
-    ['no PDF app', () => documentOpenerMemoria.definirResultado({ tipo: 'noAppToOpen' }), 'Por favor instale um aplicativo para abrir o arquivo PDF.'],
-    ['an empty voucher address', () => s.falhas.set('geraVoucherUrl', { status: 200, body: '""' }), 'Erro ao gerar voucher'],
-    ['a refused voucher call', () => s.falhas.set('geraVoucherUrl', { status: 404, body: '{"mesage":"Voucher indisponível"}' }), 'Voucher indisponível'],
+    [
+      'no PDF app',
+      () => documentOpenerMemoria.definirResultado({ tipo: 'noAppToOpen' }),
+      'Por favor instale um aplicativo para abrir o arquivo PDF.',
+    ],
+    [
+      'an empty voucher address',
+      () => s.falhas.set('geraVoucherUrl', { status: 200, body: '""' }),
+      'Erro ao gerar voucher',
+    ],
+    [
+      'a refused voucher call',
+      () => s.falhas.set('geraVoucherUrl', { status: 404, body: '{"mesage":"Voucher indisponível"}' }),
+      'Voucher indisponível',
+    ],
   ])('shows the message for %s in "Atenção"', async (_caso, preparar, mensagem) => {
     await abrirCompras();
     fireEvent.press(screen.getByTestId('FINALIZADAS'));

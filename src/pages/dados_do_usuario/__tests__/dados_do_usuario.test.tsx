@@ -131,7 +131,11 @@ describe('DadosDoUsuarioPage', () => {
     digitar('campoNomeCompleto', 'Maria Eduarda Nogueira Prates');
     digitar('campoTelefone', '(54)99111-0000');
     await salvar();
-    expect(await screen.findByText('Cadastro atualizado com sucesso! \nEnviamos para seu e-mail uma notificação de atualização.')).toBeTruthy();
+    expect(
+      await screen.findByText(
+        'Cadastro atualizado com sucesso! \nEnviamos para seu e-mail uma notificação de atualização.',
+      ),
+    ).toBeTruthy();
     expect(rotas()).toEqual(['atualizaCliente']);
     expect(corpos('atualizaCliente')[0]).toEqual({
       chaveProjeto: 'K1960C',
@@ -149,7 +153,11 @@ describe('DadosDoUsuarioPage', () => {
       rg: '7081234567',
       cep: '90010000',
     });
-    expect(cliente).toMatchObject({ nome: 'Maria Eduarda Nogueira Prates', cep: '90010000', telefones: [expect.objectContaining({ numero: '99111-0000', ddd: 51 })] });
+    expect(cliente).toMatchObject({
+      nome: 'Maria Eduarda Nogueira Prates',
+      cep: '90010000',
+      telefones: [expect.objectContaining({ numero: '99111-0000', ddd: 51 })],
+    });
   });
 
   it('a refused update says so and leaves the record', async () => {
@@ -166,7 +174,8 @@ describe('DadosDoUsuarioPage', () => {
     await entrar();
     await abrirPerfil();
     digitar('campoCep', '');
-    for (const parcial of ['9', '95', '950', '9502', '95020', '950201', '9502019', '95020190']) digitar('campoCep', parcial);
+    for (const parcial of ['9', '95', '950', '9502', '95020', '950201', '9502019', '95020190'])
+      digitar('campoCep', parcial);
     await waitFor(() => expect(valor('campoCidade')).toBe('Caxias do Sul'));
     expect(valor('campoCep')).toBe('95020-190');
     expect(screen.getByLabelText('Estado: RS')).toBeTruthy();
@@ -203,7 +212,12 @@ describe('DadosDoUsuarioPage', () => {
       digitar('campoSenhaAtual', 'Tarvo@2026');
       await salvar();
       await waitFor(() => expect(rotas()).toEqual(['alterar_senha']));
-      expect(corpos('alterar_senha')[0]).toEqual({ chave: 'K1960C', documento: '52998224725', novaSenha: '', senhaAtual: 'Tarvo@2026' });
+      expect(corpos('alterar_senha')[0]).toEqual({
+        chave: 'K1960C',
+        documento: '52998224725',
+        novaSenha: '',
+        senhaAtual: 'Tarvo@2026',
+      });
       expect(valor('campoSenhaAtual')).toBe('Tarvo@2026');
       expect(screen.queryByText('Atenção')).toBeNull();
     });
@@ -222,7 +236,9 @@ describe('DadosDoUsuarioPage', () => {
       await waitFor(() => expect(NavigationManager.pilha()).toEqual(['/LoginPage']));
       expect(appConfig().cliente).toBeUndefined();
       expect(appConfig().logado).toBe(false);
-      expect((await Get.find(LoginRestService).logar(requisicao('52998224725', 'Nova@2026'))).nome).toBe('Maria Eduarda Nogueira');
+      expect((await Get.find(LoginRestService).logar(requisicao('52998224725', 'Nova@2026'))).nome).toBe(
+        'Maria Eduarda Nogueira',
+      );
     });
   });
 

@@ -14,7 +14,19 @@ import { textoDaFalha } from '@/shared/texto_falha';
 import { registrarApp, renderApp } from '../../../../test/helpers/app';
 
 let s: StandIn;
-const requisicao = () => new LoginRequest('key', 'K1960C', '39053344705', md5Hex('Tarvo2026'), false, 'mensagem', false, 'facebook', 'authId', 'authToken');
+const requisicao = () =>
+  new LoginRequest(
+    'key',
+    'K1960C',
+    '39053344705',
+    md5Hex('Tarvo2026'),
+    false,
+    'mensagem',
+    false,
+    'facebook',
+    'authId',
+    'authToken',
+  );
 
 beforeEach(async () => {
   s = await iniciarStandIn();
@@ -88,7 +100,11 @@ describe('ExclusaoUsuarioPage', () => {
     const enviado = s.falhas.chamadas.find((c) => c.rota === 'desativacaoConta')!;
     expect(pedidos()).toEqual(['desativacaoConta']);
     expect(JSON.parse(enviado.body)).toEqual({ chave: 'K1960C', documento: '39053344705' });
-    expect(overlay.snackbar).toMatchObject({ titulo: 'Atenção', mensagem: 'Conta desativada com sucesso!', duracaoMs: 5000 });
+    expect(overlay.snackbar).toMatchObject({
+      titulo: 'Atenção',
+      mensagem: 'Conta desativada com sucesso!',
+      duracaoMs: 5000,
+    });
     expect(screen.queryByText('Aguarde...')).toBeNull();
     // Logging in again reactivates the account.
     expect((await Get.find(LoginRestService).logar(requisicao())).nome).toBe('MARIA DA SILVA');
@@ -100,7 +116,11 @@ describe('ExclusaoUsuarioPage', () => {
     expect(overlay.snackbar).toMatchObject({ titulo: 'Atenção', mensagem: 'Conta excluída com sucesso!' });
     expect(appConfig().cliente).toBeUndefined();
     expect(appConfig().logado).toBe(false);
-    expect([appConfig().comprasAguardandoRetirada, appConfig().comprasDevolvidas, appConfig().comprasFinalizadas]).toEqual([[], [], []]);
+    expect([
+      appConfig().comprasAguardandoRetirada,
+      appConfig().comprasDevolvidas,
+      appConfig().comprasFinalizadas,
+    ]).toEqual([[], [], []]);
     await waitFor(() => expect(preferencesMemoria.disco().has('_clienteLOGADOK1960C')).toBe(false));
     const erro = await Get.find(LoginRestService)
       .logar(requisicao())
@@ -111,7 +131,13 @@ describe('ExclusaoUsuarioPage', () => {
   it('a refused deletion closes "Aguarde...", says so and keeps the customer', async () => {
     s.falhas.set('exclusaoConta', { status: 500, body: '{}' });
     await confirmar('Excluir Conta');
-    expect(await screen.findByText('Não foi possível excluir a sua conta agora. Tente novamente mais tarde.', {}, { timeout: 5000 })).toBeTruthy();
+    expect(
+      await screen.findByText(
+        'Não foi possível excluir a sua conta agora. Tente novamente mais tarde.',
+        {},
+        { timeout: 5000 },
+      ),
+    ).toBeTruthy();
     expect(screen.queryByText('Aguarde...')).toBeNull();
     expect(appConfig().cliente?.nome).toBe('MARIA DA SILVA');
     expect(NavigationManager.pilha()).toEqual(['/DadosDoUsuarioPage', '/ExclusaoUsuarioPage']);

@@ -85,7 +85,8 @@ async function terminar(web: WebViewFalsa, url?: string): Promise<void> {
 
 describe('opening the shop', () => {
   it('starts at the address book entry followed by the search, encoded as a whole address', async () => {
-    appConfig().urlHorarios = 'Horarios?origem=São Paulo&estor=SP&destino=Ponta Grossa&estdest=PR &dataida=16/12/24&ip=Android&continuarComprando=0';
+    appConfig().urlHorarios =
+      'Horarios?origem=São Paulo&estor=SP&destino=Ponta Grossa&estdest=PR &dataida=16/12/24&ip=Android&continuarComprando=0';
     const web = await abrirLoja();
     expect(web.urlInicial).toBe(
       `${loja}Horarios?origem=S%C3%A3o%20Paulo&estor=SP&destino=Ponta%20Grossa&estdest=PR%20&dataida=16/12/24&ip=Android&continuarComprando=0`,
@@ -118,10 +119,18 @@ describe('opening the shop', () => {
 
   it.each<[string, () => void, string]>([
     ['no customer logged in', () => (appConfig().cliente = undefined), ''],
-    ['a customer record without "senha"', () => (appConfig().cliente = fakeCliente({ senha: null })), '52998224725:null'],
+    [
+      'a customer record without "senha"',
+      () => (appConfig().cliente = fakeCliente({ senha: null })),
+      '52998224725:null',
+    ],
     [
       'quotes, backslashes, a line break and "</script>" in the values',
-      () => (appConfig().cliente = fakeCliente({ numeroDocumento: `52"998'224\\725`, senha: `a'b"c\\d\n</script>\u2028e` })),
+      () =>
+        (appConfig().cliente = fakeCliente({
+          numeroDocumento: `52"998'224\\725`,
+          senha: `a'b"c\\d\n</script>\u2028e`,
+        })),
       `52"998'224\\725:a'b"c\\d\n</script>\u2028e`,
     ],
   ])('the page login receives the credential text unchanged: %s', async (_caso, preparar, esperado) => {
@@ -131,7 +140,11 @@ describe('opening the shop', () => {
     web.definirFuncaoDaPagina('fazLoginNoAplicativoWebView', (...args) => logins.push(args));
     await terminar(web);
     expect(logins).toEqual([[esperado]]);
-    expect(log.mock.calls.every(([linha]) => !String(linha).includes('senha') && !(esperado && String(linha).includes(esperado)))).toBe(true);
+    expect(
+      log.mock.calls.every(
+        ([linha]) => !String(linha).includes('senha') && !(esperado && String(linha).includes(esperado)),
+      ),
+    ).toBe(true);
   });
 
   it('a page without the login function ignores the call', async () => {
@@ -169,30 +182,65 @@ interface Efeito {
 }
 
 const WEB = ['/HorariosWebPage'];
-const SEM_EFEITO: Efeito = { decisao: 'permitir', pilha: WEB, ehPageHorarios: true, ehPageVoucher: false, modoPdf: false };
+const SEM_EFEITO: Efeito = {
+  decisao: 'permitir',
+  pilha: WEB,
+  ehPageHorarios: true,
+  ehPageVoucher: false,
+  modoPdf: false,
+};
 
 describe('navigation rules, first match wins', () => {
   it.each<[string, string, Efeito]>([
     ['payment', 'https://loja.tarvo.com.br/Pagamento/cartao', { ...SEM_EFEITO, ehPageHorarios: false }],
-    ['payment before terms', 'https://loja.tarvo.com.br/pagamento?doc=termoaceite', { ...SEM_EFEITO, ehPageHorarios: false }],
+    [
+      'payment before terms',
+      'https://loja.tarvo.com.br/pagamento?doc=termoaceite',
+      { ...SEM_EFEITO, ehPageHorarios: false },
+    ],
     [
       'terms in mixed case open the viewer with the address in lower case',
       'https://loja.tarvo.com.br/Docs/TermoAceite.PDF?Empresa=K1960C',
-      { ...SEM_EFEITO, decisao: 'bloquear', modoPdf: true, cargaDoApp: (v) => v + 'https://loja.tarvo.com.br/docs/termoaceite.pdf?empresa=k1960c' },
+      {
+        ...SEM_EFEITO,
+        decisao: 'bloquear',
+        modoPdf: true,
+        cargaDoApp: (v) => v + 'https://loja.tarvo.com.br/docs/termoaceite.pdf?empresa=k1960c',
+      },
     ],
     [
       'voucher with "=https" stays and tells of the success',
       'https://loja.tarvo.com.br/Voucher?pedido=9001&link=https://www.tarvo.com.br',
       { ...SEM_EFEITO, ehPageVoucher: true, aviso: 'Compra realizada com sucesso!' },
     ],
-    ['voucher without "=https" opens the purchases', 'https://loja.tarvo.com.br/voucher/9001/imprimir', { ...SEM_EFEITO, decisao: 'bloquear', pilha: [...WEB, '/ComprasPage'] }],
-    ['voucher before privacy', 'https://loja.tarvo.com.br/voucher/privacidade', { ...SEM_EFEITO, decisao: 'bloquear', pilha: [...WEB, '/ComprasPage'] }],
+    [
+      'voucher without "=https" opens the purchases',
+      'https://loja.tarvo.com.br/voucher/9001/imprimir',
+      { ...SEM_EFEITO, decisao: 'bloquear', pilha: [...WEB, '/ComprasPage'] },
+    ],
+    [
+      'voucher before privacy',
+      'https://loja.tarvo.com.br/voucher/privacidade',
+      { ...SEM_EFEITO, decisao: 'bloquear', pilha: [...WEB, '/ComprasPage'] },
+    ],
     ['privacy', 'https://loja.tarvo.com.br/Privacidade', { ...SEM_EFEITO, modoPdf: true }],
-    ['continue link', 'https://loja.tarvo.com.br/Principal?e=e', { ...SEM_EFEITO, pilha: [...WEB, '/BuscaPassagemPage'], continuarComprando: true }],
-    ['continue from the app page', 'https://loja.tarvo.com.br/continuarCompraAPP', { ...SEM_EFEITO, pilha: [...WEB, '/BuscaPassagemPage'], continuarComprando: true }],
+    [
+      'continue link',
+      'https://loja.tarvo.com.br/Principal?e=e',
+      { ...SEM_EFEITO, pilha: [...WEB, '/BuscaPassagemPage'], continuarComprando: true },
+    ],
+    [
+      'continue from the app page',
+      'https://loja.tarvo.com.br/continuarCompraAPP',
+      { ...SEM_EFEITO, pilha: [...WEB, '/BuscaPassagemPage'], continuarComprando: true },
+    ],
     ['home page in any case', 'https://loja.tarvo.com.br/PRINCIPAL', SEM_EFEITO],
     ['frame page', 'https://loja.tarvo.com.br/IndexFrame.aspx', SEM_EFEITO],
-    ['timetable, newer form', 'https://loja.tarvo.com.br/Passagem-Onibus/Curitiba-PR-para-Ponta-Grossa-PR?partida=16/12/24', SEM_EFEITO],
+    [
+      'timetable, newer form',
+      'https://loja.tarvo.com.br/Passagem-Onibus/Curitiba-PR-para-Ponta-Grossa-PR?partida=16/12/24',
+      SEM_EFEITO,
+    ],
     ['timetable, older form', 'https://loja.tarvo.com.br/Horarios?origem=Curitiba', SEM_EFEITO],
     ['seat map', 'https://loja.tarvo.com.br/mapa?viagem=2', SEM_EFEITO],
     ['cart', 'https://loja.tarvo.com.br/Carrinho', SEM_EFEITO],
@@ -310,7 +358,7 @@ describe('leaving the shop', () => {
     expect(NavigationManager.pilha()).toEqual(WEB);
   });
 
-  it('the back key is not this screen\'s while another screen is on top', async () => {
+  it("the back key is not this screen's while another screen is on top", async () => {
     const web = await abrirLoja();
     await navegar(web, 'https://loja.tarvo.com.br/voucher/1/imprimir');
     await waitFor(() => expect(NavigationManager.pilha()).toEqual([...WEB, '/ComprasPage']));
@@ -323,7 +371,11 @@ describe('leaving the shop', () => {
   it.each<[string, string[], boolean]>([
     ['on the timetable pages', [], false],
     ['after the payment step', ['https://loja.tarvo.com.br/pagamento'], true],
-    ['on the voucher page', ['https://loja.tarvo.com.br/pagamento', 'https://loja.tarvo.com.br/voucher?p=1&link=https://x'], false],
+    [
+      'on the voucher page',
+      ['https://loja.tarvo.com.br/pagamento', 'https://loja.tarvo.com.br/voucher?p=1&link=https://x'],
+      false,
+    ],
   ])('bottom menu "Compras" %s', async (_caso, paginas, pergunta) => {
     const web = await abrirLoja();
     for (const p of paginas) await navegar(web, p);
@@ -361,7 +413,9 @@ describe('continue shopping', () => {
     });
     await waitFor(() => expect(webViewMemoria.criadas()).toHaveLength(2));
     expect(NavigationManager.pilha()).toEqual(WEB);
-    expect(webViewMemoria.atual().urlInicial).toBe(`${loja}Passagem-Onibus/Curitiba-PR-para-Ponta-Grossa-PR?partida=16/12/24&ip=Android&continuarComprando=1`);
+    expect(webViewMemoria.atual().urlInicial).toBe(
+      `${loja}Passagem-Onibus/Curitiba-PR-para-Ponta-Grossa-PR?partida=16/12/24&ip=Android&continuarComprando=1`,
+    );
     expect(webViewCookiesMemoria.cookies().size).toBe(1);
     expect(screen.getByText('Carregando...')).toBeTruthy();
     await terminar(webViewMemoria.atual());

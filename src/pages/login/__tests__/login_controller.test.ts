@@ -89,7 +89,12 @@ describe('logar', () => {
   ])('%s', async (_caso, over, rg) => {
     const c = fakeCliente({
       nome: 'MARIA DA SILVA',
-      passageiros: [{ nome: 'JOAO', documento: '11' }, { nome: 'silva', documento: null }, { nome: 'Maria', documento: '12' }, { nome: 'MARIA', documento: '13' }],
+      passageiros: [
+        { nome: 'JOAO', documento: '11' },
+        { nome: 'silva', documento: null },
+        { nome: 'Maria', documento: '12' },
+        { nome: 'MARIA', documento: '13' },
+      ],
       ...over,
     });
     await controller.configuraUsuarioApp(c);

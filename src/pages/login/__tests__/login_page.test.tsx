@@ -21,7 +21,10 @@ beforeEach(async () => {
 });
 
 const digitar = (login: string, senha?: string) => {
-  fireEvent.changeText(screen.getByLabelText('Você está na tela de login, clique duas vezes para digitar o login (Email, CPF ou CNPJ)'), login);
+  fireEvent.changeText(
+    screen.getByLabelText('Você está na tela de login, clique duas vezes para digitar o login (Email, CPF ou CNPJ)'),
+    login,
+  );
   if (senha !== undefined) fireEvent.changeText(screen.getByLabelText('Clique duas vezes para digitar a senha'), senha);
 };
 const rotas = () => s.falhas.chamadas.map((c) => c.rota);
@@ -32,13 +35,22 @@ describe('LoginPage', () => {
     fireEvent.press(screen.getByText('Entrar'));
     expect(await screen.findByText('Carregando...')).toBeTruthy();
     expect(await screen.findByText(/Login realizado com sucesso!/, {}, { timeout: 8000 })).toBeTruthy();
-    expect(overlay.snackbar).toMatchObject({ titulo: 'Login realizado com sucesso!', mensagem: 'Bem vindo, Maria Eduarda Nogueira!', duracaoMs: 3000 });
+    expect(overlay.snackbar).toMatchObject({
+      titulo: 'Login realizado com sucesso!',
+      mensagem: 'Bem vindo, Maria Eduarda Nogueira!',
+      duracaoMs: 3000,
+    });
     expect(NavigationManager.pilha()).toEqual(['/BuscaPassagemPage']);
     expect(screen.queryByText('Carregando...')).toBeNull();
   });
 
   it.each([
-    ['the blocked customer', '111.444.777-35', 'Tarvo@2026', 'Usuário bloqueado, entre em contato com o SAC da empresa.'],
+    [
+      'the blocked customer',
+      '111.444.777-35',
+      'Tarvo@2026',
+      'Usuário bloqueado, entre em contato com o SAC da empresa.',
+    ],
     ['a wrong password', 'maria.nogueira@exemplo.com.br', 'errada', 'Usuário ou senha inválidos.'],
   ])('%s sees "Atenção" and stays on the login screen', async (_caso, login, senha, texto) => {
     digitar(login, senha);
@@ -57,7 +69,11 @@ describe('LoginPage', () => {
     digitar('529.982.247-25', 'Tarvo@2026');
     fireEvent.press(screen.getByText('Entrar'));
     expect(
-      await screen.findByText('Ops! Parece que estamos enfrentando uma instabilidade momentânea... \nPor favor, tente novamente mais tarde!', {}, { timeout: 8000 }),
+      await screen.findByText(
+        'Ops! Parece que estamos enfrentando uma instabilidade momentânea... \nPor favor, tente novamente mais tarde!',
+        {},
+        { timeout: 8000 },
+      ),
     ).toBeTruthy();
   });
 

@@ -1,4 +1,4 @@
-import { Controller, Registry , Get } from '@/platform/registry';
+import { Controller, Registry, Get } from '@/platform/registry';
 import { AppConfig, AppConfigBindings } from '@/projects/app_config';
 
 class Servico {

@@ -7,8 +7,20 @@ import { RegistroInvalido } from '@/shared/leitura_json';
 import { compraJson, poltronaJson, viagemJson } from '../../../../test/fixtures/compras';
 
 const CHAVES_COMPRA = [
-  'totalCompra', 'localizador', 'nsuVenda', 'origem', 'destino', 'dataViagem', 'dataCompra', 'dataVenda',
-  'empresa', 'voucherUrl', 'isBpe', 'viagens', 'caminhoBpe', 'situacao',
+  'totalCompra',
+  'localizador',
+  'nsuVenda',
+  'origem',
+  'destino',
+  'dataViagem',
+  'dataCompra',
+  'dataVenda',
+  'empresa',
+  'voucherUrl',
+  'isBpe',
+  'viagens',
+  'caminhoBpe',
+  'situacao',
 ];
 
 describe('ComprasResponse', () => {
@@ -40,7 +52,12 @@ describe('ComprasResponse', () => {
     expect(Object.keys(poltrona)).toEqual(Object.keys(poltronaJson()));
     expect(poltrona.numero).toBeNull();
     expect(poltrona.passageiro).toEqual({
-      nome: null, tipoDocumento: null, tipoPassageiro: null, documento: null, selecionado: null, carteiraEstudante: null,
+      nome: null,
+      tipoDocumento: null,
+      tipoPassageiro: null,
+      documento: null,
+      selecionado: null,
+      carteiraEstudante: null,
     });
   });
 
@@ -54,7 +71,10 @@ describe('ComprasResponse', () => {
     ['legs missing', { viagens: undefined }],
     ['legs null', { viagens: null }],
     ['a leg origin without vendaIntegrada', { viagens: [viagemJson({ origem: { nome: 'Pelotas' } })] }],
-    ['a leg destination without isInterEstadual', { viagens: [viagemJson({ destino: { nome: 'Pelotas', vendaIntegrada: false } })] }],
+    [
+      'a leg destination without isInterEstadual',
+      { viagens: [viagemJson({ destino: { nome: 'Pelotas', vendaIntegrada: false } })] },
+    ],
     ['a leg without seats', { viagens: [viagemJson({ poltronas: null })] }],
     ['a seat without passenger', { viagens: [viagemJson({ poltronas: [poltronaJson({ passageiro: null })] })] }],
     ['a seat number as text', { viagens: [viagemJson({ poltronas: [poltronaJson({ numero: '12' })] })] }],
@@ -62,7 +82,10 @@ describe('ComprasResponse', () => {
     ['a seat value as text', { viagens: [viagemJson({ poltronas: [poltronaJson({ valorTotal: '100.0' })] })] }],
     ['isBpe as text', { isBpe: 'true' }],
     ['nsuVenda as number', { nsuVenda: 123456 }],
-    ['a passenger name as number', { viagens: [viagemJson({ poltronas: [poltronaJson({ passageiro: { nome: 7 } })] })] }],
+    [
+      'a passenger name as number',
+      { viagens: [viagemJson({ poltronas: [poltronaJson({ passageiro: { nome: 7 } })] })] },
+    ],
   ])('rejects a purchase with %s', (_caso, over) => {
     const json = compraJson(over);
     if ('viagens' in over && over.viagens === undefined) delete json.viagens;
@@ -72,7 +95,10 @@ describe('ComprasResponse', () => {
   it('rejects the whole list when one purchase is unreadable', () => {
     expect(() => ComprasResponse.listFromJson([compraJson(), compraJson({ viagens: null })])).toThrow(RegistroInvalido);
     expect(() => ComprasResponse.listFromJson({ compras: [] })).toThrow(RegistroInvalido);
-    expect(ComprasResponse.listFromJson([compraJson(), compraJson({ nsuVenda: '2' })]).map((c) => c.nsuVenda)).toEqual(['123456', '2']);
+    expect(ComprasResponse.listFromJson([compraJson(), compraJson({ nsuVenda: '2' })]).map((c) => c.nsuVenda)).toEqual([
+      '123456',
+      '2',
+    ]);
   });
 });
 
@@ -87,7 +113,15 @@ describe('Viagens and Bilhete', () => {
 
   it('writes the boarding card keys in order and rejects a wrong type', () => {
     const b = Bilhete.fromJson({ image: 'iVBOR', poltrona: 12 });
-    expect(Object.keys(b.toJson())).toEqual(['image', 'id', 'nsu', 'dataEmbarque', 'poltrona', 'situacao', 'statusPoltrona']);
+    expect(Object.keys(b.toJson())).toEqual([
+      'image',
+      'id',
+      'nsu',
+      'dataEmbarque',
+      'poltrona',
+      'situacao',
+      'statusPoltrona',
+    ]);
     expect(() => Bilhete.fromJson({ poltrona: '12' })).toThrow(RegistroInvalido);
   });
 });
@@ -95,16 +129,56 @@ describe('Viagens and Bilhete', () => {
 describe('request records', () => {
   it('write their keys in order', () => {
     expect(Object.keys(new ComprasRequest('K1960C', '1', 3, '', '', '', '', 0).toJson())).toEqual([
-      'chave', 'documento', 'situacao', 'nsu', 'dataViagem', 'chaveHorario', 'usuario', 'poltrona',
+      'chave',
+      'documento',
+      'situacao',
+      'nsu',
+      'dataViagem',
+      'chaveHorario',
+      'usuario',
+      'poltrona',
     ]);
-    const d = new DevolucaoRequest('K1960C', '', 3, '884213', '18/01/2027 22:15', 'POA', 'Maria', 0, '', undefined, undefined, '');
+    const d = new DevolucaoRequest(
+      'K1960C',
+      '',
+      3,
+      '884213',
+      '18/01/2027 22:15',
+      'POA',
+      'Maria',
+      0,
+      '',
+      undefined,
+      undefined,
+      '',
+    );
     expect(d.toJson()).toEqual({
-      chave: 'K1960C', documento: '', situacao: 3, nsu: '884213', dataViagem: '18/01/2027 22:15', chaveHorario: 'POA',
-      usuario: 'Maria', poltrona: 0, nsuLong: '', dataViagemDt: null, sucesso: null, mensagem: '',
+      chave: 'K1960C',
+      documento: '',
+      situacao: 3,
+      nsu: '884213',
+      dataViagem: '18/01/2027 22:15',
+      chaveHorario: 'POA',
+      usuario: 'Maria',
+      poltrona: 0,
+      nsuLong: '',
+      dataViagemDt: null,
+      sucesso: null,
+      mensagem: '',
     });
     expect(Object.keys(d.toJson())).toEqual([
-      'chave', 'documento', 'situacao', 'nsu', 'dataViagem', 'chaveHorario', 'usuario', 'poltrona', 'nsuLong',
-      'dataViagemDt', 'sucesso', 'mensagem',
+      'chave',
+      'documento',
+      'situacao',
+      'nsu',
+      'dataViagem',
+      'chaveHorario',
+      'usuario',
+      'poltrona',
+      'nsuLong',
+      'dataViagemDt',
+      'sucesso',
+      'mensagem',
     ]);
   });
 });

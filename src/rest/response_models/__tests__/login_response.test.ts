@@ -17,7 +17,13 @@ describe('LoginResponse', () => {
     const semOpcionais = clienteJson({ enderecoPrincipal: 'texto livre', emailPrincipal: 7 });
     for (const k of ['nome', 'rg', 'cep']) delete semOpcionais[k];
     const escrito = LoginResponse.fromJson(semOpcionais).toJson();
-    expect(escrito).toMatchObject({ nome: null, rg: null, cep: null, enderecoPrincipal: 'texto livre', emailPrincipal: 7 });
+    expect(escrito).toMatchObject({
+      nome: null,
+      rg: null,
+      cep: null,
+      enderecoPrincipal: 'texto livre',
+      emailPrincipal: 7,
+    });
   });
 
   it.each([
