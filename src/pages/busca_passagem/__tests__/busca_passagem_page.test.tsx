@@ -179,11 +179,13 @@ describe('BuscaPassagemPage', () => {
       expect(appRestartMemoria.reinicios()).toBe(0);
     });
 
-    it('the refresh button restarts the app at once', async () => {
+    it('the refresh button restarts the app at once; offline, no origin list is requested', async () => {
       connectivityMemoria.definirRede(false);
+      const antes = s.falhas.chamadas.length;
       renderApp('/BuscaPassagemPage');
       await userEvent.press(await screen.findByLabelText('Reiniciar o aplicativo'));
       expect(appRestartMemoria.reinicios()).toBe(1);
+      expect(s.falhas.chamadas.slice(antes).filter((c) => c.rota === 'origens')).toEqual([]);
     });
   });
 });
