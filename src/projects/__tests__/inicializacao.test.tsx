@@ -210,4 +210,17 @@ describe('the root', () => {
     expect(screen.queryByLabelText('Iniciando Aplicação')).toBeNull();
     expect(overlay.dialogos).toEqual([]);
   });
+
+  it('runs the sequence once when the entry has started it before the first drawing', async () => {
+    await runAnterior({ livro: true });
+    registrarApp();
+    const app = new MyApp();
+    const inicio = app.iniciar();
+    render(<MyAppView app={app} />);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('/BuscaPassagemPage'), { timeout: 8000 });
+    await inicio;
+    expect(app.iniciar()).toBe(inicio);
+    expect(pedidos('url')).toHaveLength(1);
+    expect(pedidos('minhasCompras')).toHaveLength(3);
+  });
 });
