@@ -5,12 +5,21 @@ import { Controller } from './controller';
 import { Get, type Tipo } from './registry';
 
 /**
- * Looks the screen's controller up once and runs its `onReady` after the first drawing.
+ * Looks the screen's controller up once and runs its `onReady` after the first drawing: on the
+ * next frame's turn, once that frame has been painted, so its work does not hold the screen back.
  */
 export function useController<T>(tipo: Tipo<T>): T {
   const [controller] = useState(() => Get.find(tipo));
   useEffect(() => {
-    if (controller instanceof Controller) controller.marcarPronto();
+    if (!(controller instanceof Controller)) return;
+    let tarefa: ReturnType<typeof setTimeout> | undefined;
+    const quadro = requestAnimationFrame(() => {
+      tarefa = setTimeout(() => controller.marcarPronto(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(quadro);
+      if (tarefa !== undefined) clearTimeout(tarefa);
+    };
   }, [controller]);
   return controller;
 }
