@@ -31,9 +31,13 @@ export class HttpClient implements Lifecycle {
   private async enviar<T>(metodo: string, url: string, body?: unknown): Promise<Resposta<T>> {
     if (!this.baseUrl) this.onInit();
     // The time limit covers the connection and the request until the head of the answer arrives.
+    // The time-out's error is made only when it fires; most requests never need one.
     const limite = new AbortController();
-    const estouro = Object.assign(new Error('The operation timed out.'), { name: 'TimeoutError' });
-    const timer = setTimeout(() => limite.abort(estouro), this.tempoLimiteMs);
+    let estouro: Error | undefined;
+    const timer = setTimeout(() => {
+      estouro = Object.assign(new Error('The operation timed out.'), { name: 'TimeoutError' });
+      limite.abort(estouro);
+    }, this.tempoLimiteMs);
     try {
       const r = await fetch(this.baseUrl + url, {
         method: metodo,
@@ -41,7 +45,7 @@ export class HttpClient implements Lifecycle {
         body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
         signal: limite.signal,
       }).catch((e: unknown) => {
-        throw falhaDeTransporte(limite.signal.aborted ? estouro : e, this.tempoLimiteMs);
+        throw falhaDeTransporte(estouro ?? e, this.tempoLimiteMs);
       });
       clearTimeout(timer);
       if (r.status === 401) throw new UnauthorizedFailure(`Unauthorized: ${metodo} ${url}`);
