@@ -78,12 +78,16 @@ function mediana(v: number[]): number {
   return (o[(o.length - 1) >> 1] + o[o.length >> 1]) / 2;
 }
 
+/** The console line a page writes when its first screen is up. */
+const MARCA_PRONTO = 'tarvo-bench: first screen';
+
 /**
  * Runs in every page before its own scripts: notes when the first screen appears (an element with
  * the given test id, or a text), at the next frame after it enters the document, in ms since the
- * navigation started. Both the app and the floor are timed this way, in the page itself; polling
- * from the outside would add its own retry intervals to the figure.
+ * navigation started, and writes MARCA_PRONTO. Both the app and the floor are timed this way, in
+ * the page itself; polling from the outside would add its own retry intervals to the figure.
  */
+
 const VIGIAR_PRIMEIRA_TELA = `
 (() => {
   const a = __ALVO__;
@@ -93,7 +97,10 @@ const VIGIAR_PRIMEIRA_TELA = `
   const obs = new MutationObserver(() => {
     if (window.__primeiraTela !== undefined || !pronto()) return;
     obs.disconnect();
-    requestAnimationFrame(() => { window.__primeiraTela = performance.now(); });
+    requestAnimationFrame(() => {
+      window.__primeiraTela = performance.now();
+      console.debug('${MARCA_PRONTO}');
+    });
   });
   obs.observe(document, { childList: true, subtree: true, characterData: true });
 })();
@@ -113,15 +120,12 @@ interface Medida {
 
 /** Opens `url` in the page and waits for the first screen; the figures measured in the page. */
 async function medir(page: Page, url: string): Promise<Medida> {
-  await page.goto(url);
-  await page.waitForFunction(
-    () => (window as unknown as { __primeiraTela?: number }).__primeiraTela !== undefined,
-    null,
-    {
-      timeout: 30_000,
-      polling: 'raf',
-    },
-  );
+  // The page says when its first screen is up (a console line, which reaches us without running
+  // anything in the page). Evaluating in the page while it starts would put the test tool's own
+  // script set-up, tens of milliseconds, on the page's main thread in the middle of the start.
+  const pronto = page.waitForEvent('console', { predicate: (m) => m.text() === MARCA_PRONTO, timeout: 30_000 });
+  await page.goto(url, { waitUntil: 'commit' });
+  await pronto;
   return page.evaluate(() => {
     const ms = (window as unknown as { __primeiraTela: number }).__primeiraTela;
     const idas = performance
