@@ -1,7 +1,7 @@
 import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
 import { useFonts } from 'expo-font';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 import { useTema } from '@/app_components/tema_context';
 
@@ -20,6 +20,7 @@ const TEXTO = 'Iniciando APP...';
 export function IniciandoAPP() {
   const { cores } = useTema();
   const [fonteCarregada] = useFonts({ Lato_400Regular });
+  const fonte = fonteCarregada ? 'Lato_400Regular' : undefined;
   const [opacidade] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
@@ -43,24 +44,11 @@ export function IniciandoAPP() {
         accessibilityLabel="Iniciando Aplicação"
         testID="iniciandoApp"
       >
-        <Svg width={240} height={48} importantForAccessibility="no-hide-descendants">
-          <Definicoes>
-            <LinearGradient id="gradienteSplash" x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0" stopColor={cores.secundariaCabecalho} />
-              <Stop offset="1" stopColor={cores.primaria} />
-            </LinearGradient>
-          </Definicoes>
-          <SvgText
-            x={120}
-            y={34}
-            fontSize={28}
-            fontFamily={fonteCarregada ? 'Lato_400Regular' : undefined}
-            textAnchor="middle"
-            fill="url(#gradienteSplash)"
-          >
-            {TEXTO}
-          </SvgText>
-        </Svg>
+        {Platform.OS === 'web' ? (
+          <TextoGradienteWeb topo={cores.secundariaCabecalho} base={cores.primaria} fonte={fonte} />
+        ) : (
+          <TextoGradienteNativo topo={cores.secundariaCabecalho} base={cores.primaria} fonte={fonte} />
+        )}
       </Animated.View>
     </View>
   );
@@ -69,3 +57,46 @@ export function IniciandoAPP() {
 const styles = StyleSheet.create({
   tela: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', direction: 'ltr' },
 });
+
+interface TextoGradienteProps {
+  topo: string;
+  base: string;
+  fonte?: string;
+}
+
+/** The text in the phone's drawing layer (react-native-svg). */
+function TextoGradienteNativo({ topo, base, fonte }: TextoGradienteProps) {
+  return (
+    <Svg width={240} height={48} importantForAccessibility="no-hide-descendants">
+      <Definicoes>
+        <LinearGradient id="gradienteSplash" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor={topo} />
+          <Stop offset="1" stopColor={base} />
+        </LinearGradient>
+      </Definicoes>
+      <SvgText x={120} y={34} fontSize={28} fontFamily={fonte} textAnchor="middle" fill="url(#gradienteSplash)">
+        {TEXTO}
+      </SvgText>
+    </Svg>
+  );
+}
+
+/**
+ * The same text as the browser's own SVG: the browser draws it directly, so the first start does
+ * not wait for react-native-svg's code to load and run.
+ */
+function TextoGradienteWeb({ topo, base, fonte }: TextoGradienteProps) {
+  return (
+    <svg width={240} height={48} aria-hidden="true">
+      <defs>
+        <linearGradient id="gradienteSplash" x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0" stopColor={topo} />
+          <stop offset="1" stopColor={base} />
+        </linearGradient>
+      </defs>
+      <text x={120} y={34} fontSize={28} fontFamily={fonte} textAnchor="middle" fill="url(#gradienteSplash)">
+        {TEXTO}
+      </text>
+    </svg>
+  );
+}
