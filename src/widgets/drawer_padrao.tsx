@@ -1,5 +1,4 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -11,16 +10,13 @@ import { ProgressDialog } from '@/app_components/progress_dialog';
 import { useTema } from '@/app_components/tema_context';
 import { backHandler } from '@/platform/back_handler';
 import { documentOpener } from '@/platform/document_opener';
-import { documents } from '@/platform/documents';
 import type { AppConfig } from '@/projects/app_config';
-import { ClienteProvider } from '@/utils/database/cliente_provider';
-import { ComprasProvider } from '@/utils/database/compras_provider';
-import { FidelidadeProvider } from '@/utils/database/fidelidade_provider';
-import { SaldoValeProvider } from '@/utils/database/saldo_vale_provider';
 import { AlertHelper } from './alertPadrao';
 import { BotaoPreenchido, BotaoPreenchidoAltura } from './botao_preenchido';
 import { buscarModulo } from '@/models/urls';
+import { baixarDocumento } from '@/shared/baixar_documento';
 import { esperar } from '@/shared/esperar';
+import { sairDoApp } from '@/use_cases/sair_do_app';
 
 const SEM_INFORMACOES = 'Sem informações no momento';
 const SEM_APP_PDF = 'No APP found to open this file。';
@@ -40,10 +36,6 @@ function mensagemDoVisualizador(r: Awaited<ReturnType<typeof documentOpener.abri
 
 /** The drawer's state: created each time the drawer opens. */
 export class EstadoDrawerPadrao {
-  readonly clienteProvider = new ClienteProvider();
-  readonly fidelidadeProvider = new FidelidadeProvider();
-  readonly saldoValeProvider = new SaldoValeProvider();
-  readonly comprasProvider = new ComprasProvider();
   /** The privacy-policy address last used. */
   urlPoliticaPrivacidade = '';
 
@@ -74,13 +66,8 @@ export class EstadoDrawerPadrao {
   }
 
   /** Downloads (no redirects) and writes the file, replacing an earlier one; nothing on failure. */
-  async downloadFile(url: string, nome: string): Promise<string | undefined> {
-    try {
-      const bytes = await documents.baixarBytes(url);
-      return await documents.gravar(nome, bytes);
-    } catch {
-      return undefined;
-    }
+  downloadFile(url: string, nome: string): Promise<string | undefined> {
+    return baixarDocumento(url, nome);
   }
 
   async openFile(caminho: string): Promise<string> {
@@ -90,24 +77,9 @@ export class EstadoDrawerPadrao {
     return 'Erro não identificado ao tentar abrir o voucher.';
   }
 
-  /** Logs the customer out: state first, then the stored records, then only the login screen. */
+  /** Logs the customer out and leaves the login screen as the only screen. */
   sairApp(): void {
-    runInAction(() => {
-      this.appConfig.cliente = undefined;
-      this.appConfig.comprasAguardandoRetirada = [];
-      this.appConfig.comprasFinalizadas = [];
-      this.appConfig.comprasDevolvidas = [];
-      this.appConfig.logado = false;
-    });
-    const ignorar = () => undefined;
-    this.clienteProvider.cleanClienteTable().catch(ignorar);
-    this.fidelidadeProvider.cleanFidelidadeTable().catch(ignorar);
-    this.saldoValeProvider.cleanSaldoValeTable().catch(ignorar);
-    this.comprasProvider.cleanComprasTable().catch(ignorar);
-    // One reset straight to the login screen. Closing the top route and returning to the search
-    // screen first would end on the same stack, but would briefly build the search screen (its
-    // origin fetch, its notification poll) for a customer who has just left.
-    NavigationManager.substituirTudo('/LoginPage');
+    sairDoApp(this.appConfig);
   }
 
   textoPontos(): string {

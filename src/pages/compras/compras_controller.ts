@@ -12,6 +12,7 @@ import type { ComprasResponse } from '@/rest/response_models/compras_response';
 import type { ComprasRestService } from '@/rest/services/compras_rest_service';
 import type { Bilhete } from '@/models/bilhetes';
 import type { Viagens } from '@/models/viagens';
+import { baixarDocumento } from '@/shared/baixar_documento';
 import { esperar } from '@/shared/esperar';
 import { ComprasProvider } from '@/utils/database/compras_provider';
 
@@ -297,13 +298,8 @@ export class ComprasController extends Controller {
   }
 
   /** Downloads `url` (no redirects) into the documents directory; any failure gives undefined. */
-  async downloadFile(url: string, nomeArquivo: string): Promise<string | undefined> {
-    try {
-      const bytes = await documents.baixarBytes(url);
-      return await documents.gravar(nomeArquivo, bytes);
-    } catch {
-      return undefined;
-    }
+  downloadFile(url: string, nomeArquivo: string): Promise<string | undefined> {
+    return baixarDocumento(url, nomeArquivo);
   }
 
   async openFile(caminho: string): Promise<string> {

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { NavigationManager } from '@/app_components/navigation_manager';
 import { SnackbarPadrao } from '@/app_components/snackbar_padrao';
 import { Tema } from '@/app_components/tema';
 import { Controller, Get } from '@/platform/registry';
@@ -16,10 +15,8 @@ import { esperar } from '@/shared/esperar';
 import { valorDe } from '@/shared/leitura_json';
 import { iniciarSemCarga } from '@/shared/status_inicial';
 import { mascaraDigitos } from '@/shared/text_formatters';
+import { sairDoApp } from '@/use_cases/sair_do_app';
 import { ClienteProvider } from '@/utils/database/cliente_provider';
-import { ComprasProvider } from '@/utils/database/compras_provider';
-import { FidelidadeProvider } from '@/utils/database/fidelidade_provider';
-import { SaldoValeProvider } from '@/utils/database/saldo_vale_provider';
 import { ControladorTexto } from '@/widgets/controlador_texto';
 
 const ESPERA_REMOCAO_MS = 2000;
@@ -183,18 +180,7 @@ export class DadosDoUsuarioController extends Controller {
 
   /** Ends the logged-in state and leaves the login screen as the only screen. */
   sairApp(): void {
-    runInAction(() => {
-      this.appConfig.cliente = undefined;
-      this.appConfig.comprasAguardandoRetirada = [];
-      this.appConfig.comprasDevolvidas = [];
-      this.appConfig.comprasFinalizadas = [];
-      this.appConfig.logado = false;
-    });
-    new ClienteProvider().cleanClienteTable().catch(() => undefined);
-    new FidelidadeProvider().cleanFidelidadeTable().catch(() => undefined);
-    new SaldoValeProvider().cleanSaldoValeTable().catch(() => undefined);
-    new ComprasProvider().cleanComprasTable().catch(() => undefined);
-    NavigationManager.substituirTudo('/LoginPage');
+    sairDoApp(this.appConfig);
   }
 
   /** Deactivation: the account is hidden until the customer logs in again. */

@@ -1,0 +1,30 @@
+import { runInAction } from 'mobx';
+import { NavigationManager } from '@/app_components/navigation_manager';
+import type { AppConfig } from '@/projects/app_config';
+import { ClienteProvider } from '@/utils/database/cliente_provider';
+import { ComprasProvider } from '@/utils/database/compras_provider';
+import { FidelidadeProvider } from '@/utils/database/fidelidade_provider';
+import { SaldoValeProvider } from '@/utils/database/saldo_vale_provider';
+
+/**
+ * Logs the customer out (the drawer's and the profile's "sair"): the state first, then the stored
+ * records (nobody waits for them), then the login screen as the only screen. One reset straight
+ * to the login screen: closing the top route and returning to the search screen first would end
+ * on the same stack, but would briefly build the search screen (its origin fetch, its
+ * notification poll) for a customer who has just left.
+ */
+export function sairDoApp(appConfig: AppConfig): void {
+  runInAction(() => {
+    appConfig.cliente = undefined;
+    appConfig.comprasAguardandoRetirada = [];
+    appConfig.comprasFinalizadas = [];
+    appConfig.comprasDevolvidas = [];
+    appConfig.logado = false;
+  });
+  const ignorar = () => undefined;
+  new ClienteProvider().cleanClienteTable().catch(ignorar);
+  new FidelidadeProvider().cleanFidelidadeTable().catch(ignorar);
+  new SaldoValeProvider().cleanSaldoValeTable().catch(ignorar);
+  new ComprasProvider().cleanComprasTable().catch(ignorar);
+  NavigationManager.substituirTudo('/LoginPage');
+}
