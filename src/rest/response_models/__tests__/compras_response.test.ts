@@ -4,24 +4,7 @@ import { ComprasRequest } from '@/rest/request_models/compras_request';
 import { DevolucaoRequest } from '@/rest/request_models/devolucao_request';
 import { ComprasResponse } from '@/rest/response_models/compras_response';
 import { RegistroInvalido } from '@/shared/leitura_json';
-import { compraJson, poltronaJson, viagemJson } from '../../../../test/fixtures/compras';
-
-const CHAVES_COMPRA = [
-  'totalCompra',
-  'localizador',
-  'nsuVenda',
-  'origem',
-  'destino',
-  'dataViagem',
-  'dataCompra',
-  'dataVenda',
-  'empresa',
-  'voucherUrl',
-  'isBpe',
-  'viagens',
-  'caminhoBpe',
-  'situacao',
-];
+import { CHAVES_COMPRA, compraJson, poltronaJson, viagemJson } from '../../../../test/fixtures/compras';
 
 describe('ComprasResponse', () => {
   it('writes all fourteen keys in order and reads back to an equal record', () => {

@@ -6,7 +6,7 @@ import { RegistroInvalido } from '@/shared/leitura_json';
 import { ClienteProvider } from '@/utils/database/cliente_provider';
 import { ComprasProvider } from '@/utils/database/compras_provider';
 import { armazenamentoVazio, discoPreferencias } from '../../../../test/fixtures/armazenamento';
-import { compraJson, fakeCompra, viagemJson } from '../../../../test/fixtures/compras';
+import { CHAVES_COMPRA, compraJson, fakeCompra, viagemJson } from '../../../../test/fixtures/compras';
 import { clienteJson, fakeCliente } from '../../../../test/fixtures/login_response';
 
 const FINALIZADAS = '_finalizada_K1960C';
@@ -21,22 +21,7 @@ describe('purchases through the store', () => {
     const compra = fakeCompra({ caminhoBpe: '/docs/123456.pdf', situacao: 4, totalCompra: 100 });
     await new ComprasProvider().saveCompras([compra], 1);
     const [guardada] = JSON.parse(discoPreferencias()[FINALIZADAS]) as Record<string, unknown>[];
-    expect(Object.keys(guardada)).toEqual([
-      'totalCompra',
-      'localizador',
-      'nsuVenda',
-      'origem',
-      'destino',
-      'dataViagem',
-      'dataCompra',
-      'dataVenda',
-      'empresa',
-      'voucherUrl',
-      'isBpe',
-      'viagens',
-      'caminhoBpe',
-      'situacao',
-    ]);
+    expect(Object.keys(guardada)).toEqual(CHAVES_COMPRA);
     preferencesMemoria.semear('_agRetirada_K1960C', '[]');
     preferencesMemoria.semear('_devolvida_K1960C', '[]');
     await new ComprasProvider().obtemComprasEUltimaAtualizacao();
