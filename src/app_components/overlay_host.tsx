@@ -31,6 +31,9 @@ export const OverlayHost = observer(function OverlayHost() {
       ))}
       {snackbar ? (
         <Snackbar
+          // Each notice is its own bar: a bar reused for a newer notice kept the older one's
+          // timer, and closed the newer notice when the older one's time was up.
+          key={snackbar.id}
           visible
           onDismiss={() => overlay.fecharSnackbar()}
           duration={snackbar.duracaoMs}
