@@ -2,26 +2,29 @@
  * Start-up benchmark (prints figures; not a timed test): the time from opening the browser build
  * to its first screen (the start route shown), median of 10 runs, for a first start (cold: new
  * browser profile every run, ends on "/LoginPage") and for a start with a stored customer (warm:
- * same profile, new tab every run, ends on "/BuscaPassagemPage"). Next to each, the same figure
- * for an empty Expo web app with the same screen kit (Paper, safe area): the floor.
+ * same profile, new tab every run, ends on "/BuscaPassagemPage"). The warm start has a second
+ * figure: the search screen first shows its frame with a spinner, and its form only once its own
+ * probe and origin list have answered. Next to each, the same figure for an empty Expo web app
+ * with the same screen kit (Paper, safe area): the floor.
  *
  * Floor and app runs alternate. Both are timed inside the page, the same way: from the start of
- * the navigation to the frame after the first screen's marker enters the document. Next to each figure, the time the page spent
- * waiting on its own requests before that (the round trips) and the target, 1.5 × floor + that time.
- * The floor is built with the same `expo export` and the same environment (EXPO_* variables pass
- * through), so build flags given to the app's build apply to both.
+ * the navigation to the frame after a marker enters the document. Next to each figure, the time
+ * the page spent waiting on its own requests before it (the round trips) and the target,
+ * 1.5 × floor + that time. The floor is built with the same `expo export`, the same environment
+ * (EXPO_* variables pass through) and the project's .env, so build flags given to the app's build
+ * apply to both.
  *
  * Run: npx tsx bench/inicio.bench.ts
  *   BENCH_WEB_DIR    folder of the app's web build (default dist/)
  *   BENCH_FLOOR_DIR  folder of an already built floor app; built into a temporary folder when absent
  */
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { caminhoChromium } from '../e2e/chromium';
-import { startStandIn, type StandIn } from '../server/app';
+import { startStandIn } from '../server/app';
 
 const RUNS = 10;
 const RAIZ = path.resolve(__dirname, '..');
@@ -63,6 +66,8 @@ function construirFloor(): string {
     "import { registerRootComponent } from 'expo';\nimport { App } from './App';\nregisterRootComponent(App);\n",
   );
   writeFileSync(path.join(dir, 'App.tsx'), FLOOR_APP);
+  // The project's build settings (.env) apply to the floor's build as well.
+  if (existsSync(path.join(RAIZ, '.env'))) copyFileSync(path.join(RAIZ, '.env'), path.join(dir, '.env'));
   const saida = path.join(dir, 'dist');
   mkdirSync(saida);
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', saida], {
@@ -82,25 +87,29 @@ function mediana(v: number[]): number {
 const MARCA_PRONTO = 'tarvo-bench: first screen';
 
 /**
- * Runs in every page before its own scripts: notes when the first screen appears (an element with
- * the given test id, or a text), at the next frame after it enters the document, in ms since the
- * navigation started, and writes MARCA_PRONTO. Both the app and the floor are timed this way, in
- * the page itself; polling from the outside would add its own retry intervals to the figure.
+ * Runs in every page before its own scripts: notes when each marker appears, in order (an element
+ * with the given test id, or a text), at the next frame after it enters the document, in ms since
+ * the navigation started, and writes MARCA_PRONTO after the last. Both the app and the floor are
+ * timed this way, in the page itself; polling from the outside would add its own retry intervals.
  */
 
 const VIGIAR_PRIMEIRA_TELA = `
 (() => {
-  const a = __ALVO__;
-  const pronto = () =>
+  const alvos = __ALVOS__;
+  const visto = (a) =>
     (a.testId && document.querySelector('[data-testid="' + a.testId + '"]')) ||
     (a.texto && document.body && (document.body.textContent || '').includes(a.texto));
+  window.__marcas = [];
+  let proximo = 0;
   const obs = new MutationObserver(() => {
-    if (window.__primeiraTela !== undefined || !pronto()) return;
-    obs.disconnect();
-    requestAnimationFrame(() => {
-      window.__primeiraTela = performance.now();
-      console.debug('${MARCA_PRONTO}');
-    });
+    while (proximo < alvos.length && visto(alvos[proximo])) {
+      const i = proximo++;
+      requestAnimationFrame(() => {
+        window.__marcas[i] = performance.now();
+        if (i === alvos.length - 1) console.debug('${MARCA_PRONTO}');
+      });
+    }
+    if (proximo === alvos.length) obs.disconnect();
   });
   obs.observe(document, { childList: true, subtree: true, characterData: true });
 })();
@@ -112,49 +121,56 @@ interface Alvo {
 }
 
 interface Medida {
-  /** Navigation start to the first screen, in ms. */
-  ms: number;
-  /** Time spent waiting on the app's own requests (union of their intervals), in ms. */
-  rede: number;
+  /** Navigation start to each marker, in ms. */
+  ms: number[];
+  /** Time spent waiting on the app's own requests (union of their intervals) before each marker, in ms. */
+  rede: number[];
+  /** Requests the page had sent before each marker (API calls and probes: the round trips). */
+  idas: number[];
 }
 
-/** Opens `url` in the page and waits for the first screen; the figures measured in the page. */
+/** Opens `url` in the page and waits for its markers; the figures measured in the page. */
 async function medir(page: Page, url: string): Promise<Medida> {
-  // The page says when its first screen is up (a console line, which reaches us without running
+  // The page says when its last marker is up (a console line, which reaches us without running
   // anything in the page). Evaluating in the page while it starts would put the test tool's own
   // script set-up, tens of milliseconds, on the page's main thread in the middle of the start.
   const pronto = page.waitForEvent('console', { predicate: (m) => m.text() === MARCA_PRONTO, timeout: 30_000 });
   await page.goto(url, { waitUntil: 'commit' });
   await pronto;
   return page.evaluate(() => {
-    const ms = (window as unknown as { __primeiraTela: number }).__primeiraTela;
+    const marcas = (window as unknown as { __marcas: number[] }).__marcas;
     const idas = performance
       .getEntriesByType('resource')
       .map((e) => e as PerformanceResourceTiming)
-      .filter((e) => (e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest') && e.startTime < ms)
-      .map((e) => [e.startTime, Math.min(e.responseEnd, ms)] as const)
+      .filter((e) => e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest')
+      .map((e) => [e.startTime, e.responseEnd] as const)
       .sort((a, b) => a[0] - b[0]);
-    let rede = 0;
-    let fim = 0;
-    for (const [ini, f] of idas) {
-      if (f <= fim) continue;
-      rede += f - Math.max(ini, fim);
-      fim = f;
-    }
-    return { ms, rede };
+    // (No named functions in here: the runner's transpiler would wrap them in a helper the page lacks.)
+    const rede = marcas.map((ms) => {
+      let rede = 0;
+      let fim = 0;
+      for (const [ini, f0] of idas) {
+        const f = Math.min(f0, ms);
+        if (ini >= ms || f <= fim) continue;
+        rede += f - Math.max(ini, fim);
+        fim = f;
+      }
+      return rede;
+    });
+    return { ms: marcas, rede, idas: marcas.map((ms) => idas.filter(([ini]) => ini < ms).length) };
   });
 }
 
-/** Every page of the context watches for `alvo`, its first screen. */
-async function novoContexto(browser: Browser, alvo: Alvo): Promise<BrowserContext> {
+/** Every page of the context watches for its markers (`alvos`, in the order they appear). */
+async function novoContexto(browser: Browser, alvos: Alvo[]): Promise<BrowserContext> {
   const ctx = await browser.newContext({ viewport: { width: 360, height: 740 } });
-  await ctx.addInitScript(VIGIAR_PRIMEIRA_TELA.replace('__ALVO__', JSON.stringify(alvo)));
+  await ctx.addInitScript(VIGIAR_PRIMEIRA_TELA.replace('__ALVOS__', JSON.stringify(alvos)));
   return ctx;
 }
 
 /** One first start: a new browser profile, so nothing is stored or cached. */
-async function frio(browser: Browser, url: string, alvo: Alvo): Promise<Medida> {
-  const ctx = await novoContexto(browser, alvo);
+async function frio(browser: Browser, url: string, alvos: Alvo[]): Promise<Medida> {
+  const ctx = await novoContexto(browser, alvos);
   try {
     return await medir(await ctx.newPage(), url);
   } finally {
@@ -186,26 +202,24 @@ async function alternar(floor: () => Promise<Medida>, app: () => Promise<Medida>
   return [f, a];
 }
 
-const login: Alvo = { testId: 'campoLogin' };
-const busca: Alvo = { texto: 'Encontre sua passagem' };
-const floorPronto: Alvo = { testId: 'floorPronto' };
+const login: Alvo[] = [{ testId: 'campoLogin' }];
+/** The start route's screen is up (its top bar), then its form is ready (after the screen's own requests). */
+const busca: Alvo[] = [{ testId: 'myAppBar' }, { testId: 'origemDestinoContainer' }];
+const floorPronto: Alvo[] = [{ testId: 'floorPronto' }];
 
-/** Requests the app sent to the stand-in during `f` (API calls and probes, the round trips). */
-async function contarIdas<T>(s: StandIn, f: () => Promise<T>): Promise<[T, number]> {
-  const antes = s.falhas.chamadas.length;
-  const r = await f();
-  return [r, (s.falhas.chamadas.length - antes) / RUNS];
-}
-
-function linha(nome: string, ms: Medida[], floor: Medida[], idas: number): void {
-  const m = mediana(ms.map((x) => x.ms));
-  const f = mediana(floor.map((x) => x.ms));
-  const rede = mediana(ms.map((x) => x.rede));
-  const alvo = 1.5 * f + rede;
-  console.log(
-    `  ${nome.padEnd(22)} ${m.toFixed(0).padStart(6)} ms   floor ${f.toFixed(0).padStart(5)} ms   ratio ${(m / f).toFixed(2)}   ` +
-      `round trips ${idas.toFixed(0)} (${rede.toFixed(0)} ms)   target ${alvo.toFixed(0)} ms ${m <= alvo ? 'met' : 'NOT met'}`,
-  );
+/** One line per marker of the app: its median next to the floor's, the round trips before it and the target. */
+function linhas(nomes: string[], ms: Medida[], floor: Medida[]): void {
+  const f = mediana(floor.map((x) => x.ms[0]));
+  nomes.forEach((nome, i) => {
+    const m = mediana(ms.map((x) => x.ms[i]));
+    const rede = mediana(ms.map((x) => x.rede[i]));
+    const idas = mediana(ms.map((x) => x.idas[i]));
+    const alvo = 1.5 * f + rede;
+    console.log(
+      `  ${nome.padEnd(38)} ${m.toFixed(0).padStart(5)} ms   floor ${f.toFixed(0).padStart(4)} ms   ratio ${(m / f).toFixed(2)}   ` +
+        `round trips ${idas.toFixed(0).padStart(2)} (${rede.toFixed(0).padStart(2)} ms)   target ${alvo.toFixed(0)} ms ${m <= alvo ? 'met' : 'NOT met'}`,
+    );
+  });
 }
 
 async function main(): Promise<void> {
@@ -217,13 +231,11 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: caminhoChromium(), args: ['--disable-gpu'] });
   try {
     console.log(`Start-up to the first screen, median of ${RUNS} runs (app ${webDir}, floor ${floorDir}):`);
-    const [[floorFrio, primeiro], idasPrimeiro] = await contarIdas(app, () =>
-      alternar(
-        () => frio(browser, floor.url + '/', floorPronto),
-        () => frio(browser, app.url + '/', login),
-      ),
+    const [floorFrio, primeiro] = await alternar(
+      () => frio(browser, floor.url + '/', floorPronto),
+      () => frio(browser, app.url + '/', login),
     );
-    linha('first start (cold)', primeiro, floorFrio, idasPrimeiro);
+    linhas(['first start: "/LoginPage" shown'], primeiro, floorFrio);
 
     const ctx = await novoContexto(browser, busca);
     const page = await ctx.newPage();
@@ -235,13 +247,15 @@ async function main(): Promise<void> {
     await page.close();
     const floorCtx = await novoContexto(browser, floorPronto);
     await medir(await floorCtx.newPage(), floor.url + '/');
-    const [[floorQuente, guardado], idasGuardado] = await contarIdas(app, () =>
-      alternar(
-        () => quente(floorCtx, floor.url + '/'),
-        () => quente(ctx, app.url + '/'),
-      ),
+    const [floorQuente, guardado] = await alternar(
+      () => quente(floorCtx, floor.url + '/'),
+      () => quente(ctx, app.url + '/'),
     );
-    linha('stored customer (warm)', guardado, floorQuente, idasGuardado);
+    linhas(
+      ['stored customer: "/BuscaPassagemPage" shown', 'stored customer: its search form ready'],
+      guardado,
+      floorQuente,
+    );
     console.log('  Target: app ≤ 1.5 × floor + the time spent in the round trips above (loopback).');
   } finally {
     await browser.close();

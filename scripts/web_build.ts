@@ -31,6 +31,7 @@ export function buildDesatualizado(): boolean {
     'public',
     'index.ts',
     'app.json',
+    '.env',
     'package-lock.json',
     'babel.config.js',
     'metro.config.js',
