@@ -1,15 +1,24 @@
 /**
  * Start-up benchmark (prints figures; not a timed test): the time from opening the browser build
- * to its first screen (the start route shown), median of 10 runs, for a first start (cold: new
+ * to its first screen (the start route shown), median of 10 runs, for a first start (cold: a new
  * browser profile every run, ends on "/LoginPage") and for a start with a stored customer (warm:
- * same profile, new tab every run, ends on "/BuscaPassagemPage"). The warm start has a second
- * figure: the search screen first shows its frame with a spinner, and its form only once its own
- * probe and origin list have answered. Next to each, the same figure for an empty Expo web app
- * with the same screen kit (Paper, safe area): the floor.
+ * a profile that has run the app and logged in, ends on "/BuscaPassagemPage"). The warm start has
+ * a second figure: the search screen first shows its frame with a spinner, and its form only once
+ * its own probe and origin list have answered. Next to each, the same figure for an empty Expo web
+ * app with the same screen kit (Paper, safe area): the floor.
  *
- * Floor and app runs alternate. Both are timed inside the page, the same way: from the start of
- * the navigation to the frame after a marker enters the document. Next to each figure, the time
- * the page spent waiting on its own requests before it (the round trips) and the target,
+ * Two ways of running the browser, each printed:
+ * - in a plain browser: headless Chromium with no test tool attached, a new browser process for
+ *   every start, and the warm profile kept on disk (storage, HTTP cache and the compiled code the
+ *   browser keeps next to cached scripts), as a customer's browser has;
+ * - under the test tool (Playwright): a debugger connection is attached, and the warm start is a
+ *   new tab of a profile held in memory (no compiled code kept). A debugger makes some work dearer
+ *   (a thrown exception, console output), so these figures run higher for both.
+ *
+ * Floor and app runs alternate, so a slower or faster spell of the machine weighs on both alike.
+ * Both are timed inside the page, the same way (bench/inicio/vigia.ts): from the start of the
+ * navigation to the frame after a marker enters the document. Next to each figure, the time the
+ * page spent waiting on its own requests before it (the round trips) and the target,
  * 1.5 × floor + that time. The floor is built with the same `expo export`, the same environment
  * (EXPO_* variables pass through) and the project's .env, so build flags given to the app's build
  * apply to both.
@@ -25,6 +34,8 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { caminhoChromium } from '../e2e/chromium';
 import { startStandIn } from '../server/app';
+import { NavegadorPuro } from './inicio/navegador_puro';
+import { MARCA_PRONTO, vigia, type Alvo, type Medida } from './inicio/vigia';
 
 const RUNS = 10;
 const RAIZ = path.resolve(__dirname, '..');
@@ -83,88 +94,62 @@ function mediana(v: number[]): number {
   return (o[(o.length - 1) >> 1] + o[o.length >> 1]) / 2;
 }
 
-/** The console line a page writes when its first screen is up. */
-const MARCA_PRONTO = 'tarvo-bench: first screen';
+const login: Alvo[] = [{ testId: 'campoLogin' }];
+/** The start route's screen is up (its top bar), then its form is ready (after the screen's own requests). */
+const busca: Alvo[] = [{ testId: 'myAppBar' }, { testId: 'origemDestinoContainer' }];
+const floorPronto: Alvo[] = [{ testId: 'floorPronto' }];
+const NOMES_FRIO = ['first start: "/LoginPage" shown'];
+const NOMES_QUENTE = ['stored customer: "/BuscaPassagemPage" shown', 'stored customer: its search form ready'];
 
-/**
- * Runs in every page before its own scripts: notes when each marker appears, in order (an element
- * with the given test id, or a text), at the next frame after it enters the document, in ms since
- * the navigation started, and writes MARCA_PRONTO after the last. Both the app and the floor are
- * timed this way, in the page itself; polling from the outside would add its own retry intervals.
- */
+/** Runs the floor and the app one after the other, RUNS times each. */
+async function alternar(floor: () => Promise<Medida>, app: () => Promise<Medida>): Promise<[Medida[], Medida[]]> {
+  const f: Medida[] = [];
+  const a: Medida[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    f.push(await floor());
+    a.push(await app());
+  }
+  return [f, a];
+}
 
-const VIGIAR_PRIMEIRA_TELA = `
-(() => {
-  const alvos = __ALVOS__;
-  const visto = (a) =>
-    (a.testId && document.querySelector('[data-testid="' + a.testId + '"]')) ||
-    (a.texto && document.body && (document.body.textContent || '').includes(a.texto));
-  window.__marcas = [];
-  let proximo = 0;
-  const obs = new MutationObserver(() => {
-    while (proximo < alvos.length && visto(alvos[proximo])) {
-      const i = proximo++;
-      requestAnimationFrame(() => {
-        window.__marcas[i] = performance.now();
-        if (i === alvos.length - 1) console.debug('${MARCA_PRONTO}');
-      });
-    }
-    if (proximo === alvos.length) obs.disconnect();
+/** One line per marker of the app: its median next to the floor's, the round trips before it and the target. */
+function linhas(nomes: string[], ms: Medida[], floor: Medida[]): void {
+  const f = mediana(floor.map((x) => x.ms[0]));
+  nomes.forEach((nome, i) => {
+    const m = mediana(ms.map((x) => x.ms[i]));
+    const rede = mediana(ms.map((x) => x.rede[i]));
+    const idas = mediana(ms.map((x) => x.idas[i]));
+    const alvo = 1.5 * f + rede;
+    console.log(
+      `  ${nome.padEnd(44)} ${m.toFixed(0).padStart(5)} ms   floor ${f.toFixed(0).padStart(4)} ms   ratio ${(m / f).toFixed(2)}   ` +
+        `round trips ${idas.toFixed(0).padStart(2)} (${rede.toFixed(0).padStart(2)} ms)   target ${alvo.toFixed(0)} ms ${m <= alvo ? 'met' : 'NOT met'}`,
+    );
   });
-  obs.observe(document, { childList: true, subtree: true, characterData: true });
-})();
-`;
-
-interface Alvo {
-  testId?: string;
-  texto?: string;
 }
 
-interface Medida {
-  /** Navigation start to each marker, in ms. */
-  ms: number[];
-  /** Time spent waiting on the app's own requests (union of their intervals) before each marker, in ms. */
-  rede: number[];
-  /** Requests the page had sent before each marker (API calls and probes: the round trips). */
-  idas: number[];
+/** Logs the seeded customer in, in the page's profile. */
+async function entrar(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByTestId('campoLogin').fill('529.982.247-25', { timeout: 30_000 });
+  await page.getByTestId('campoSenha').fill('Tarvo@2026');
+  await page.getByTestId('botaoEntrar').click();
+  await page.waitForURL(/\/BuscaPassagemPage$/);
 }
 
-/** Opens `url` in the page and waits for its markers; the figures measured in the page. */
+/** Opens `url` in the page and waits for its markers; the figures the page measured. */
 async function medir(page: Page, url: string): Promise<Medida> {
-  // The page says when its last marker is up (a console line, which reaches us without running
-  // anything in the page). Evaluating in the page while it starts would put the test tool's own
-  // script set-up, tens of milliseconds, on the page's main thread in the middle of the start.
+  // The page says when its last marker is up with a console line, which reaches us without
+  // running anything in the page while it starts.
   const pronto = page.waitForEvent('console', { predicate: (m) => m.text() === MARCA_PRONTO, timeout: 30_000 });
   await page.goto(url, { waitUntil: 'commit' });
   await pronto;
-  return page.evaluate(() => {
-    const marcas = (window as unknown as { __marcas: number[] }).__marcas;
-    const idas = performance
-      .getEntriesByType('resource')
-      .map((e) => e as PerformanceResourceTiming)
-      .filter((e) => e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest')
-      .map((e) => [e.startTime, e.responseEnd] as const)
-      .sort((a, b) => a[0] - b[0]);
-    // (No named functions in here: the runner's transpiler would wrap them in a helper the page lacks.)
-    const rede = marcas.map((ms) => {
-      let rede = 0;
-      let fim = 0;
-      for (const [ini, f0] of idas) {
-        const f = Math.min(f0, ms);
-        if (ini >= ms || f <= fim) continue;
-        rede += f - Math.max(ini, fim);
-        fim = f;
-      }
-      return rede;
-    });
-    return { ms: marcas, rede, idas: marcas.map((ms) => idas.filter(([ini]) => ini < ms).length) };
-  });
+  return page.evaluate(() => (window as unknown as { __medida: Medida }).__medida);
 }
 
-/** Every page of the context watches for its markers (`alvos`, in the order they appear). */
+/** A profile held in memory whose pages watch for `alvos`. */
 async function novoContexto(browser: Browser, alvos: Alvo[]): Promise<BrowserContext> {
   const ctx = await browser.newContext({ viewport: { width: 360, height: 740 } });
-  await ctx.addInitScript(VIGIAR_PRIMEIRA_TELA.replace('__ALVOS__', JSON.stringify(alvos)));
+  await ctx.addInitScript(vigia(alvos, 'console'));
   return ctx;
 }
 
@@ -188,62 +173,21 @@ async function quente(ctx: BrowserContext, url: string): Promise<Medida> {
   }
 }
 
-/**
- * Runs the floor and the app one after the other, RUNS times each, so a slower or faster spell of
- * the machine weighs on both alike.
- */
-async function alternar(floor: () => Promise<Medida>, app: () => Promise<Medida>): Promise<[Medida[], Medida[]]> {
-  const f: Medida[] = [];
-  const a: Medida[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    f.push(await floor());
-    a.push(await app());
-  }
-  return [f, a];
-}
-
-const login: Alvo[] = [{ testId: 'campoLogin' }];
-/** The start route's screen is up (its top bar), then its form is ready (after the screen's own requests). */
-const busca: Alvo[] = [{ testId: 'myAppBar' }, { testId: 'origemDestinoContainer' }];
-const floorPronto: Alvo[] = [{ testId: 'floorPronto' }];
-
-/** One line per marker of the app: its median next to the floor's, the round trips before it and the target. */
-function linhas(nomes: string[], ms: Medida[], floor: Medida[]): void {
-  const f = mediana(floor.map((x) => x.ms[0]));
-  nomes.forEach((nome, i) => {
-    const m = mediana(ms.map((x) => x.ms[i]));
-    const rede = mediana(ms.map((x) => x.rede[i]));
-    const idas = mediana(ms.map((x) => x.idas[i]));
-    const alvo = 1.5 * f + rede;
-    console.log(
-      `  ${nome.padEnd(38)} ${m.toFixed(0).padStart(5)} ms   floor ${f.toFixed(0).padStart(4)} ms   ratio ${(m / f).toFixed(2)}   ` +
-        `round trips ${idas.toFixed(0).padStart(2)} (${rede.toFixed(0).padStart(2)} ms)   target ${alvo.toFixed(0)} ms ${m <= alvo ? 'met' : 'NOT met'}`,
-    );
-  });
-}
-
-async function main(): Promise<void> {
-  const webDir = path.resolve(process.env.BENCH_WEB_DIR ?? path.join(RAIZ, 'dist'));
-  const floorDir = process.env.BENCH_FLOOR_DIR ? path.resolve(process.env.BENCH_FLOOR_DIR) : construirFloor();
-  const floorTemporario = !process.env.BENCH_FLOOR_DIR;
+async function naFerramentaDeTeste(webDir: string, floorDir: string): Promise<void> {
   const app = await startStandIn({ port: 0, webDir });
   const floor = await startStandIn({ port: 0, webDir: floorDir });
   const browser = await chromium.launch({ executablePath: caminhoChromium(), args: ['--disable-gpu'] });
   try {
-    console.log(`Start-up to the first screen, median of ${RUNS} runs (app ${webDir}, floor ${floorDir}):`);
+    console.log('Under the test tool (debugger connection; warm profile in memory, a new tab per start):');
     const [floorFrio, primeiro] = await alternar(
       () => frio(browser, floor.url + '/', floorPronto),
       () => frio(browser, app.url + '/', login),
     );
-    linhas(['first start: "/LoginPage" shown'], primeiro, floorFrio);
+    linhas(NOMES_FRIO, primeiro, floorFrio);
 
     const ctx = await novoContexto(browser, busca);
     const page = await ctx.newPage();
-    await page.goto(app.url + '/');
-    await page.getByTestId('campoLogin').fill('529.982.247-25', { timeout: 30_000 });
-    await page.getByTestId('campoSenha').fill('Tarvo@2026');
-    await page.getByTestId('botaoEntrar').click();
-    await page.waitForURL(/\/BuscaPassagemPage$/);
+    await entrar(page, app.url + '/');
     await page.close();
     const floorCtx = await novoContexto(browser, floorPronto);
     await medir(await floorCtx.newPage(), floor.url + '/');
@@ -251,17 +195,55 @@ async function main(): Promise<void> {
       () => quente(floorCtx, floor.url + '/'),
       () => quente(ctx, app.url + '/'),
     );
-    linhas(
-      ['stored customer: "/BuscaPassagemPage" shown', 'stored customer: its search form ready'],
-      guardado,
-      floorQuente,
-    );
-    console.log('  Target: app ≤ 1.5 × floor + the time spent in the round trips above (loopback).');
+    linhas(NOMES_QUENTE, guardado, floorQuente);
   } finally {
     await browser.close();
     await app.close();
     await floor.close();
-    if (floorTemporario) rmSync(path.dirname(floorDir), { recursive: true, force: true });
+  }
+}
+
+async function emNavegadorPuro(webDir: string, floorDir: string): Promise<void> {
+  const n = await NavegadorPuro.abrir();
+  // Each build is served twice, once per marker set, so the cold and warm starts watch for their own.
+  const app = await n.servir(webDir, login);
+  const appQuente = await n.servir(webDir, busca);
+  const floor = await n.servir(floorDir, floorPronto);
+  try {
+    console.log('In a plain browser (no debugger; warm profile on disk, a new browser process per start):');
+    const [floorFrio, primeiro] = await alternar(
+      () => n.medir(floor.url + '/'),
+      () => n.medir(app.url + '/'),
+    );
+    linhas(NOMES_FRIO, primeiro, floorFrio);
+
+    const perfilApp = n.perfil();
+    const perfilFloor = n.perfil();
+    await n.entrar(appQuente.url + '/', perfilApp);
+    await n.medir(floor.url + '/', perfilFloor);
+    const [floorQuente, guardado] = await alternar(
+      () => n.medir(floor.url + '/', perfilFloor),
+      () => n.medir(appQuente.url + '/', perfilApp),
+    );
+    linhas(NOMES_QUENTE, guardado, floorQuente);
+  } finally {
+    await app.close();
+    await appQuente.close();
+    await floor.close();
+    await n.fechar();
+  }
+}
+
+async function main(): Promise<void> {
+  const webDir = path.resolve(process.env.BENCH_WEB_DIR ?? path.join(RAIZ, 'dist'));
+  const floorDir = process.env.BENCH_FLOOR_DIR ? path.resolve(process.env.BENCH_FLOOR_DIR) : construirFloor();
+  try {
+    console.log(`Start-up to the first screen, median of ${RUNS} runs (app ${webDir}, floor ${floorDir}).`);
+    await emNavegadorPuro(webDir, floorDir);
+    await naFerramentaDeTeste(webDir, floorDir);
+    console.log('Target: app ≤ 1.5 × floor + the time spent in the round trips before that marker (loopback).');
+  } finally {
+    if (!process.env.BENCH_FLOOR_DIR) rmSync(path.dirname(floorDir), { recursive: true, force: true });
   }
 }
 
