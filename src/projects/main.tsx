@@ -58,7 +58,11 @@ export class MyApp {
    * drawing, so its requests and store reads overlap the drawing of the splash.
    */
   iniciar(): Promise<void> {
-    this.execucao ??= this._initilization();
+    if (!this.execucao) {
+      // The customer step comes third, but its protected read needs no earlier step's result.
+      this.clienteProvider.anteciparLeitura();
+      this.execucao = this._initilization();
+    }
     return this.execucao;
   }
 

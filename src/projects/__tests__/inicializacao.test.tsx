@@ -4,6 +4,7 @@ import { livroDeEnderecos } from '../../../server/routes/url';
 import { navigationRef } from '@/app_components/navigation_manager';
 import { overlay } from '@/app_components/overlay_store';
 import { connectivityMemoria } from '@/platform/connectivity.memory';
+import { credentials } from '@/platform/credentials';
 import { credentialsMemoria } from '@/platform/credentials.memory';
 import { localNotificationsMemoria as servico } from '@/platform/local_notifications.memory';
 import { preferencesMemoria } from '@/platform/preferences.memory';
@@ -215,6 +216,7 @@ describe('the root', () => {
     await runAnterior({ livro: true });
     registrarApp();
     const app = new MyApp();
+    const lerCredencial = jest.spyOn(credentials, 'ler');
     const inicio = app.iniciar();
     render(<MyAppView app={app} />);
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('/BuscaPassagemPage'), { timeout: 8000 });
@@ -222,5 +224,9 @@ describe('the root', () => {
     expect(app.iniciar()).toBe(inicio);
     expect(pedidos('url')).toHaveLength(1);
     expect(pedidos('minhasCompras')).toHaveLength(3);
+    // The customer's credentials, read ahead of the customer step, are read once.
+    expect(lerCredencial).toHaveBeenCalledTimes(1);
+    expect(Get.find(AppConfig).cliente?.numeroDocumento).toBe('52998224725');
+    lerCredencial.mockRestore();
   });
 });

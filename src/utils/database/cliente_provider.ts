@@ -64,10 +64,13 @@ export class ClienteProvider {
    * saved before the credentials moved to protected storage still carries them and is read as is.
    */
   async obtem(): Promise<LoginResponse> {
+    const antecipada = this.leituraAntecipada;
+    this.leituraAntecipada = undefined;
     const store = await obterStore();
     const chave = this.chaveCliente;
     const json = decodificarJson(chave, lerTexto(store, chave));
-    const protegidas = await this.lerCredenciais();
+    const previa = antecipada && (await antecipada);
+    const protegidas = previa ? previa.credenciais : await this.lerCredenciais();
     const completo =
       protegidas && json !== null && typeof json === 'object' && !Array.isArray(json)
         ? { ...json, ...protegidas }
@@ -78,6 +81,22 @@ export class ClienteProvider {
     this.appConfig.logado = true;
     await this.obtemLogado();
     return cliente;
+  }
+
+  private leituraAntecipada?: Promise<{ credenciais: Credenciais | undefined } | undefined>;
+
+  /**
+   * Starts reading the stored customer's protected credentials for the next `obtem()`, so that
+   * the vault's own round trips (opening it, the key, the value) overlap other start-up work.
+   * Nothing is read when no customer record is stored: a first start opens no vault.
+   */
+  anteciparLeitura(): void {
+    const leitura = obterStore().then(async (store) =>
+      store.ler(this.chaveCliente) === undefined ? undefined : { credenciais: await this.lerCredenciais() },
+    );
+    // A failure is reported by the `obtem()` that takes this read, not here.
+    leitura.catch(() => undefined);
+    this.leituraAntecipada = leitura;
   }
 
   async obtemLogado(): Promise<boolean> {

@@ -1,4 +1,5 @@
 import { credentials } from '@/platform/credentials';
+import { CredencialIlegivel } from '@/platform/credentials.types';
 import { preferencesMemoria } from '@/platform/preferences.memory';
 import type { AppConfig } from '@/projects/app_config';
 import { ClienteProvider } from '@/utils/database/cliente_provider';
@@ -110,5 +111,43 @@ describe('ClienteProvider', () => {
     expect(discoPreferencias()).toEqual({});
     await expect(credentials.ler(CHAVE)).resolves.toBeUndefined();
     await expect(p.obtem()).rejects.toMatchObject({ motivo: 'ausente' });
+  });
+});
+
+describe('ClienteProvider: reading the credentials ahead', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('reads them once for the next load, which still gets the whole customer', async () => {
+    await new ClienteProvider().saveCliente(comSenhas());
+    await new ClienteProvider().saveLogado();
+    preferencesMemoria.reiniciar();
+    const ler = jest.spyOn(credentials, 'ler');
+    const p = new ClienteProvider();
+    p.anteciparLeitura();
+    const lido = await p.obtem();
+    expect([lido.senha, lido.senhaCliente]).toEqual(['senha-da-loja', 'senha-do-cliente']);
+    expect(ler).toHaveBeenCalledTimes(1);
+    // Taken once: a later load reads the vault again.
+    await p.obtem();
+    expect(ler).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens no vault when no customer is stored, and the load fails as without it', async () => {
+    const ler = jest.spyOn(credentials, 'ler');
+    const p = new ClienteProvider();
+    p.anteciparLeitura();
+    await expect(p.obtem()).rejects.toMatchObject({ chave: CHAVE, motivo: 'ausente' });
+    expect(ler).not.toHaveBeenCalled();
+  });
+
+  it('hands an unreadable credential to the load, which fails with it', async () => {
+    await new ClienteProvider().saveCliente(comSenhas());
+    await new ClienteProvider().saveLogado();
+    const ilegivel = new CredencialIlegivel(CHAVE);
+    jest.spyOn(credentials, 'ler').mockRejectedValue(ilegivel);
+    const p = new ClienteProvider();
+    p.anteciparLeitura();
+    await expect(p.obtem()).rejects.toBe(ilegivel);
+    expect(app.cliente).toBeUndefined();
   });
 });
