@@ -7,13 +7,14 @@
  * its own probe and origin list have answered. Next to each, the same figure for an empty Expo web
  * app with the same screen kit (Paper, safe area): the floor.
  *
- * Two ways of running the browser, each printed:
- * - in a plain browser: headless Chromium with no test tool attached, a new browser process for
- *   every start, and the warm profile kept on disk (storage, HTTP cache and the compiled code the
- *   browser keeps next to cached scripts), as a customer's browser has;
- * - under the test tool (Playwright): a debugger connection is attached, and the warm start is a
- *   new tab of a profile held in memory (no compiled code kept). A debugger makes some work dearer
- *   (a thrown exception, console output), so these figures run higher for both.
+ * Two ways of running the browser, each printed; every start is a new tab of a running browser:
+ * - in a plain browser: headless Chromium driven only at the browser level, no debugger attached
+ *   to any page; first starts get a profile of their own in memory, warm starts share a profile on
+ *   disk (storage, HTTP cache and the compiled code the browser keeps next to cached scripts), as
+ *   a customer's browser has;
+ * - under the test tool (Playwright): a debugger connection is attached to each page, and the
+ *   warm profile is held in memory (no compiled code kept between starts). A debugger makes some
+ *   work dearer (a thrown exception, console output), so these figures run higher for both.
  *
  * Floor and app runs alternate, so a slower or faster spell of the machine weighs on both alike.
  * Both are timed inside the page, the same way (bench/inicio/vigia.ts): from the start of the
@@ -210,27 +211,27 @@ async function emNavegadorPuro(webDir: string, floorDir: string): Promise<void> 
   const appQuente = await n.servir(webDir, busca);
   const floor = await n.servir(floorDir, floorPronto);
   try {
-    console.log('In a plain browser (no debugger; warm profile on disk, a new browser process per start):');
+    await n.entrar(appQuente.url + '/');
+    await n.iniciar();
+    console.log('In a plain browser (no debugger; a new tab per start; the warm profile on disk):');
     const [floorFrio, primeiro] = await alternar(
-      () => n.medir(floor.url + '/'),
-      () => n.medir(app.url + '/'),
+      () => n.medir(floor.url + '/', true),
+      () => n.medir(app.url + '/', true),
     );
     linhas(NOMES_FRIO, primeiro, floorFrio);
 
-    const perfilApp = n.perfil();
-    const perfilFloor = n.perfil();
-    await n.entrar(appQuente.url + '/', perfilApp);
-    await n.medir(floor.url + '/', perfilFloor);
+    await n.medir(floor.url + '/');
+    await n.medir(appQuente.url + '/');
     const [floorQuente, guardado] = await alternar(
-      () => n.medir(floor.url + '/', perfilFloor),
-      () => n.medir(appQuente.url + '/', perfilApp),
+      () => n.medir(floor.url + '/'),
+      () => n.medir(appQuente.url + '/'),
     );
     linhas(NOMES_QUENTE, guardado, floorQuente);
   } finally {
+    await n.fechar();
     await app.close();
     await appQuente.close();
     await floor.close();
-    await n.fechar();
   }
 }
 

@@ -1,9 +1,10 @@
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import type { Readable, Writable } from 'node:stream';
 import { chromium } from '@playwright/test';
 import { caminhoChromium } from '../../e2e/chromium';
 import { startStandIn, type StandIn } from '../../server/app';
@@ -12,20 +13,25 @@ import { vigia, type Alvo, type Medida } from './vigia';
 const LIMITE_MS = 30_000;
 
 /**
- * Starts in a plain headless Chromium: no test tool and no debugger connection, so nothing but the
- * page runs in it. Each start is a new browser process, as when a customer opens the browser; a
- * profile folder given to `medir` is kept between starts (its storage, HTTP cache and compiled
- * code), otherwise each start gets a new one. The page reports its figures with a beacon.
+ * A plain headless Chromium with its profile on disk (storage, HTTP cache and the compiled code
+ * the browser keeps next to cached scripts), driven only at the browser level: tabs are opened
+ * and closed through the browser's own pipe, and no debugger is ever attached to a page, so
+ * nothing but the page runs in it. A page reports its figures with a beacon to a small collector.
  */
 export class NavegadorPuro {
   private esperando?: (m: Medida) => void;
-  private readonly temporarios: string[] = [];
+  private proximoId = 0;
+  private readonly respostas = new Map<number, (r: Record<string, unknown>) => void>();
 
   private constructor(
     private readonly coletor: http.Server,
-    readonly enderecoColetor: string,
+    private readonly enderecoColetor: string,
+    private readonly pastas: string[],
+    private processo?: ChildProcess,
+    private entrada?: Writable,
   ) {}
 
+  /** Starts the collector and picks a profile folder; the browser starts with `iniciar`. */
   static async abrir(): Promise<NavegadorPuro> {
     let n: NavegadorPuro | undefined;
     const coletor = http.createServer((req, res) => {
@@ -38,19 +44,19 @@ export class NavegadorPuro {
       });
     });
     await new Promise<void>((ok) => coletor.listen(0, '127.0.0.1', ok));
-    n = new NavegadorPuro(coletor, `http://127.0.0.1:${(coletor.address() as AddressInfo).port}/`);
+    const perfil = mkdtempSync(path.join(os.tmpdir(), 'tarvo-bench-perfil-'));
+    n = new NavegadorPuro(coletor, `http://127.0.0.1:${(coletor.address() as AddressInfo).port}/`, [perfil]);
     return n;
   }
 
-  private pasta(prefixo: string): string {
-    const d = mkdtempSync(path.join(os.tmpdir(), prefixo));
-    this.temporarios.push(d);
-    return d;
+  private get perfil(): string {
+    return this.pastas[0];
   }
 
   /** A copy of the build whose page watches for `alvos`, served by its own stand-in. */
   async servir(webDir: string, alvos: readonly Alvo[]): Promise<StandIn> {
-    const copia = this.pasta('tarvo-bench-web-');
+    const copia = mkdtempSync(path.join(os.tmpdir(), 'tarvo-bench-web-'));
+    this.pastas.push(copia);
     cpSync(webDir, copia, { recursive: true });
     const index = path.join(copia, 'index.html');
     const script = `<script>${vigia(alvos, this.enderecoColetor)}</script>`;
@@ -58,14 +64,9 @@ export class NavegadorPuro {
     return startStandIn({ port: 0, webDir: copia });
   }
 
-  /** A profile folder that `medir` keeps between starts. */
-  perfil(): string {
-    return this.pasta('tarvo-bench-perfil-');
-  }
-
-  /** Logs the seeded customer in once, in `perfil`, so later starts there have a stored customer. */
-  async entrar(url: string, perfil: string): Promise<void> {
-    const ctx = await chromium.launchPersistentContext(perfil, {
+  /** Logs the seeded customer in, in the profile, before the browser starts (one browser per profile). */
+  async entrar(url: string): Promise<void> {
+    const ctx = await chromium.launchPersistentContext(this.perfil, {
       executablePath: caminhoChromium(),
       args: ['--disable-gpu'],
       viewport: { width: 360, height: 740 },
@@ -82,22 +83,73 @@ export class NavegadorPuro {
     }
   }
 
-  /** One start of `url` in a new browser process; in `perfil` when given, else in a new profile. */
-  async medir(url: string, perfil = this.pasta('tarvo-bench-perfil-')): Promise<Medida> {
+  /** Starts the browser on the profile, with its pipe (fds 3 and 4) as the only control. */
+  async iniciar(): Promise<void> {
+    // The test tool's own browser settings, so that both runs differ only by the debugger: no
+    // background work of the browser's own, and no tab deprioritised for being out of sight.
     const args = [
       '--headless',
       '--disable-gpu',
       '--no-first-run',
       '--no-default-browser-check',
+      '--disable-field-trial-config',
       '--disable-background-networking',
+      '--disable-background-timer-throttling',
+      '--disable-backgrounding-occluded-windows',
+      '--disable-renderer-backgrounding',
+      '--disable-ipc-flooding-protection',
+      '--disable-hang-monitor',
+      '--disable-breakpad',
+      '--disable-extensions',
+      '--disable-default-apps',
+      '--disable-component-extensions-with-background-pages',
       '--disable-component-update',
       '--disable-sync',
+      '--metrics-recording-only',
+      '--password-store=basic',
       '--window-size=360,740',
-      '--user-data-dir=' + perfil,
-      url,
+      '--remote-debugging-pipe',
+      '--user-data-dir=' + this.perfil,
+      'about:blank',
     ];
     // Chromium refuses to start as root with its sandbox on; other users keep it.
     if (process.getuid?.() === 0) args.unshift('--no-sandbox');
+    const p = spawn(caminhoChromium(), args, { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] });
+    this.processo = p;
+    this.entrada = p.stdio[3] as Writable;
+    let resto = '';
+    (p.stdio[4] as Readable).on('data', (c: Buffer) => {
+      resto += c.toString('utf8');
+      let fim: number;
+      while ((fim = resto.indexOf('\0')) >= 0) {
+        const msg = JSON.parse(resto.slice(0, fim)) as { id?: number; result?: Record<string, unknown> };
+        resto = resto.slice(fim + 1);
+        if (msg.id !== undefined) this.respostas.get(msg.id)?.(msg.result ?? {});
+      }
+    });
+    await this.comando('Browser.getVersion');
+  }
+
+  private comando(method: string, params: Record<string, unknown> = {}): Promise<Record<string, unknown>> {
+    const id = ++this.proximoId;
+    return new Promise((ok) => {
+      this.respostas.set(id, (r) => {
+        this.respostas.delete(id);
+        ok(r);
+      });
+      this.entrada!.write(JSON.stringify({ id, method, params }) + '\0');
+    });
+  }
+
+  /**
+   * Opens `url` in a new tab and waits for its figures. `novoPerfil`: the tab gets a profile of
+   * its own held in memory (nothing stored or cached: a first start); otherwise it shares the
+   * profile on disk with the earlier tabs.
+   */
+  async medir(url: string, novoPerfil = false): Promise<Medida> {
+    const contexto = novoPerfil
+      ? ((await this.comando('Target.createBrowserContext')).browserContextId as string)
+      : undefined;
     const medida = new Promise<Medida>((ok, erro) => {
       const t = setTimeout(() => erro(new Error(`no first screen from ${url} within ${LIMITE_MS} ms`)), LIMITE_MS);
       this.esperando = (m) => {
@@ -105,23 +157,23 @@ export class NavegadorPuro {
         ok(m);
       };
     });
-    const processo = spawn(caminhoChromium(), args, { stdio: 'ignore', detached: true });
-    const saiu = new Promise((ok) => processo.on('exit', ok));
+    const { targetId } = await this.comando('Target.createTarget', { url, browserContextId: contexto });
     try {
       return await medida;
     } finally {
       this.esperando = undefined;
-      try {
-        process.kill(-processo.pid!, 'SIGKILL');
-      } catch {
-        // already gone
-      }
-      await saiu;
+      await this.comando('Target.closeTarget', { targetId });
+      if (contexto) await this.comando('Target.disposeBrowserContext', { browserContextId: contexto });
     }
   }
 
   async fechar(): Promise<void> {
+    if (this.processo) {
+      const saiu = new Promise((ok) => this.processo!.once('exit', ok));
+      this.processo.kill();
+      await saiu;
+    }
     await new Promise((ok) => this.coletor.close(ok));
-    for (const d of this.temporarios) rmSync(d, { recursive: true, force: true, maxRetries: 3 });
+    for (const d of this.pastas) rmSync(d, { recursive: true, force: true, maxRetries: 3 });
   }
 }
