@@ -1,5 +1,3 @@
-import { format } from 'date-fns/format';
-
 /** A date text that cannot be read as "dd/MM/yy". */
 export class ErroFormatoData extends Error {
   constructor(readonly texto: string) {
@@ -8,9 +6,16 @@ export class ErroFormatoData extends Error {
   }
 }
 
-/** The local calendar date as "dd/MM/yy" (always eight characters). */
+const doisDigitos = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The local calendar date as "dd/MM/yy" (always eight characters). Written out by hand: the
+ * search form draws it at start-up, and the general formatter would load its whole pattern and
+ * locale machinery for these three numbers.
+ */
 export function ddMMyy(data: Date): string {
-  return format(data, 'dd/MM/yy');
+  if (Number.isNaN(data.getTime())) throw new RangeError('Invalid time value');
+  return `${doisDigitos(data.getDate())}/${doisDigitos(data.getMonth() + 1)}/${doisDigitos(data.getFullYear() % 100)}`;
 }
 
 /** A two-digit year goes into the century that puts it at most 80 years back and 20 ahead of now. */

@@ -13,8 +13,14 @@ describe('ddMMyy', () => {
     [new Date(2030, 0, 9, 23, 59), '09/01/30'],
     [new Date(2025, 2, 5), '05/03/25'],
     [new Date(2024, 11, 31, 0, 0, 1), '31/12/24'],
+    [new Date(2000, 6, 4), '04/07/00'],
+    [new Date(1999, 9, 10), '10/10/99'],
   ])('%s is written as %s', (data, texto) => {
     expect(ddMMyy(data)).toBe(texto);
+  });
+
+  it('refuses an invalid date instead of writing a text', () => {
+    expect(() => ddMMyy(new Date(Number.NaN))).toThrow(RangeError);
   });
 });
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTema } from '@/app_components/tema_context';
@@ -29,7 +29,8 @@ export const CampoData = observer(function CampoData({
   testID,
 }: CampoDataProps) {
   const { cores } = useTema();
-  useEffect(() => aoDesenhar());
+  // Before the frame is painted, so the box never shows empty before its default date.
+  useLayoutEffect(() => aoDesenhar());
   const texto = controlador.text;
   return (
     <View style={estilos.campo}>
