@@ -45,3 +45,17 @@ export async function entrar(
   await page.getByTestId('botaoEntrar').filter({ visible: true }).click();
   await expect(page).toHaveURL(/\/BuscaPassagemPage$/, { timeout: tempoMs });
 }
+
+/**
+ * Waits until the page has no font still loading and the icon font is in. The font loader gives
+ * up on a font after 12 s of the page's clock, so a test that moves a fake clock forward waits
+ * for this first: otherwise a jump can land while a font is still on its way.
+ */
+export async function fontesCarregadas(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.fonts.status === 'loaded' &&
+      Array.from(document.fonts.values()).every((f) => f.status !== 'loading') &&
+      document.fonts.check('16px "material-community"'),
+  );
+}

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { coletarErros, entrar, limparFalhas } from './helpers';
+import { coletarErros, entrar, fontesCarregadas, limparFalhas } from './helpers';
 
 test.afterEach(async ({ request }) => {
   await request.post('/__control/notificacoes', { data: { novaPorPedido: false } });
@@ -46,6 +46,7 @@ test('a stored customer starts on the search; FAQ and modalities show; a company
 
   await page.goto('/');
   await expect(page).toHaveURL(/\/BuscaPassagemPage$/, { timeout: 15_000 });
+  await fontesCarregadas(page);
   // The first poll 30 s after the search opened; its new notice is due three minutes later.
   await page.clock.fastForward(31_000);
   await page.waitForTimeout(2_000);
