@@ -34,6 +34,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { caminhoChromium } from '../e2e/chromium';
+import { entrar } from '../e2e/helpers';
 import { startStandIn } from '../server/app';
 import { NavegadorPuro } from './inicio/navegador_puro';
 import { MARCA_PRONTO, vigia, type Alvo, type Medida } from './inicio/vigia';
@@ -128,13 +129,10 @@ function linhas(nomes: string[], ms: Medida[], floor: Medida[]): void {
   });
 }
 
-/** Logs the seeded customer in, in the page's profile. */
-async function entrar(page: Page, url: string): Promise<void> {
+/** Logs the seeded customer in, in the page's profile (the journeys' own login). */
+async function entrarEm(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  await page.getByTestId('campoLogin').fill('529.982.247-25', { timeout: 30_000 });
-  await page.getByTestId('campoSenha').fill('Tarvo@2026');
-  await page.getByTestId('botaoEntrar').click();
-  await page.waitForURL(/\/BuscaPassagemPage$/);
+  await entrar(page, undefined, undefined, { abrir: false, tempoMs: 30_000 });
 }
 
 /** Opens `url` in the page and waits for its markers; the figures the page measured. */
@@ -188,7 +186,7 @@ async function naFerramentaDeTeste(webDir: string, floorDir: string): Promise<vo
 
     const ctx = await novoContexto(browser, busca);
     const page = await ctx.newPage();
-    await entrar(page, app.url + '/');
+    await entrarEm(page, app.url + '/');
     await page.close();
     const floorCtx = await novoContexto(browser, floorPronto);
     await medir(await floorCtx.newPage(), floor.url + '/');

@@ -7,6 +7,7 @@ import path from 'node:path';
 import type { Readable, Writable } from 'node:stream';
 import { chromium } from '@playwright/test';
 import { caminhoChromium } from '../../e2e/chromium';
+import { entrar } from '../../e2e/helpers';
 import { startStandIn, type StandIn } from '../../server/app';
 import { vigia, type Alvo, type Medida } from './vigia';
 
@@ -74,10 +75,7 @@ export class NavegadorPuro {
     try {
       const page = await ctx.newPage();
       await page.goto(url);
-      await page.getByTestId('campoLogin').fill('529.982.247-25', { timeout: LIMITE_MS });
-      await page.getByTestId('campoSenha').fill('Tarvo@2026');
-      await page.getByTestId('botaoEntrar').click();
-      await page.waitForURL(/\/BuscaPassagemPage$/);
+      await entrar(page, undefined, undefined, { abrir: false, tempoMs: LIMITE_MS });
     } finally {
       await ctx.close();
     }
