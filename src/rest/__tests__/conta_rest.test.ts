@@ -1,4 +1,3 @@
-import { md5Hex } from '../../../server/seed/clientes';
 import { Get } from '@/platform/registry';
 import { appConfig } from '@/projects/app_config';
 import { Url } from '@/models/urls';
@@ -8,7 +7,6 @@ import { CadastroRequest } from '@/rest/request_models/cadastro_request';
 import { ClienteOffRequest } from '@/rest/request_models/cliente_off_request';
 import { DadosUsuarioRequest } from '@/rest/request_models/dados_usuario_request';
 import { ExclusaoContaRequest } from '@/rest/request_models/exclusao_conta_request';
-import { LoginRequest } from '@/rest/request_models/login_request';
 import { AlterarSenhaRestService } from '@/rest/services/alterar_senha_rest_service';
 import { BuscaCepRestService } from '@/rest/services/busca_cep_rest_service';
 import { CadastroRestService } from '@/rest/services/cadastro_rest_service';
@@ -21,6 +19,7 @@ import { Excecao, FalhaTexto, textoDaFalha } from '@/shared/texto_falha';
 import { standInDoArquivo } from '../../../test/helpers/stand_in';
 import { falhaDe } from '../../../test/helpers/falhas';
 import { registrarApp } from '../../../test/helpers/app';
+import { pedidoDeLogin } from '../../../test/fixtures/login_request';
 
 const s = standInDoArquivo();
 beforeEach(async () => {
@@ -28,20 +27,6 @@ beforeEach(async () => {
   s.falhas.clear();
   await Get.find(URLRestService).obterURL();
 });
-
-const login = (documento: string, senha: string) =>
-  new LoginRequest(
-    'key',
-    'K1960C',
-    documento,
-    md5Hex(senha),
-    false,
-    'mensagem',
-    false,
-    'facebook',
-    'authId',
-    'authToken',
-  );
 
 const cadastro = (over: Partial<CadastroRequest> = {}) =>
   Object.assign(
@@ -73,13 +58,13 @@ describe('login', () => {
     ['e-mail', 'maria.nogueira@exemplo.com.br', 'Tarvo@2026'],
     ['CNPJ with its slash', '11222333/000181', 'Empresa2026'],
   ])('answers the customer record for %s', async (_caso, documento, senha) => {
-    const r = await servico().logar(login(documento, senha));
+    const r = await servico().logar(pedidoDeLogin(documento, senha));
     expect(r.numeroDocumento).toMatch(/^\d+$/);
     expect(r.dataInclusao).toBeInstanceOf(Date);
   });
 
   it('sends the request keys in order', async () => {
-    await servico().logar(login('52998224725', 'Tarvo@2026'));
+    await servico().logar(pedidoDeLogin('52998224725', 'Tarvo@2026'));
     const corpo = JSON.parse(s.falhas.chamadas.filter((c) => c.rota === 'autorizacao').at(-1)!.body);
     expect(Object.keys(corpo)).toEqual([
       'key',
@@ -96,7 +81,7 @@ describe('login', () => {
   });
 
   it('fails with the server message for a wrong password', async () => {
-    const erro = await falhaDe(servico().logar(login('52998224725', 'errada')));
+    const erro = await falhaDe(servico().logar(pedidoDeLogin('52998224725', 'errada')));
     expect(erro).toBe('Usuário ou senha inválidos.');
   });
 
@@ -110,7 +95,7 @@ describe('login', () => {
     ['no mensagem either', JSON.stringify({ cliente: null }), 'null'],
   ])('a 200 answer with %s fails with its mensagem', async (_caso, body, texto) => {
     s.falhas.set('autorizacao', { status: 200, body, times: 1 });
-    expect(await falhaDe(servico().logar(login('52998224725', 'Tarvo@2026')))).toBe(texto);
+    expect(await falhaDe(servico().logar(pedidoDeLogin('52998224725', 'Tarvo@2026')))).toBe(texto);
   });
 
   it.each([
@@ -120,7 +105,7 @@ describe('login', () => {
   ])('%s fails with the instability message', async (_caso, falha) => {
     s.falhas.set('autorizacao', { ...falha, times: 1 });
     const erro = await servico()
-      .logar(login('52998224725', 'Tarvo@2026'))
+      .logar(pedidoDeLogin('52998224725', 'Tarvo@2026'))
       .catch((e: unknown) => e);
     expect(erro).toBeInstanceOf(FalhaTexto);
     expect(textoDaFalha(erro)).toBe(MENSAGEM_INSTABILIDADE);
@@ -164,7 +149,7 @@ describe('registration', () => {
     expect(await servico().cadastrar(cadastro())).toBe('OK');
     const corpo = JSON.parse(s.falhas.chamadas.at(-1)!.body);
     expect(corpo.telefoneTipo).toBe('Celular');
-    const r = await Get.find(LoginRestService).logar(login('16899535009', 'Serra@2026'));
+    const r = await Get.find(LoginRestService).logar(pedidoDeLogin('16899535009', 'Serra@2026'));
     expect(r.nome).toBe('Ana Paula Becker');
   });
 
@@ -222,7 +207,7 @@ describe('profile, password and removal calls', () => {
 
   it('updates the profile, which the next login shows', async () => {
     expect(await dados().alteracao(perfil())).toBe(true);
-    const r = await Get.find(LoginRestService).logar(login('maria.souza@example.com', 'Tarvo2026'));
+    const r = await Get.find(LoginRestService).logar(pedidoDeLogin('maria.souza@example.com', 'Tarvo2026'));
     expect(r).toMatchObject({
       nome: 'MARIA DA SILVA SOUZA',
       rg: '5566',
@@ -247,10 +232,10 @@ describe('profile, password and removal calls', () => {
     expect(await senha.alterarSenha(new AlterarSenhaRequest('K1960C', '52998224725', 'Nova@2026', 'Tarvo@2026'))).toBe(
       true,
     );
-    expect(await falhaDe(Get.find(LoginRestService).logar(login('52998224725', 'Tarvo@2026')))).toBe(
+    expect(await falhaDe(Get.find(LoginRestService).logar(pedidoDeLogin('52998224725', 'Tarvo@2026')))).toBe(
       'Usuário ou senha inválidos.',
     );
-    expect((await Get.find(LoginRestService).logar(login('52998224725', 'Nova@2026'))).nome).toBe(
+    expect((await Get.find(LoginRestService).logar(pedidoDeLogin('52998224725', 'Nova@2026'))).nome).toBe(
       'Maria Eduarda Nogueira',
     );
   });
@@ -258,7 +243,7 @@ describe('profile, password and removal calls', () => {
   it('deletes an account for good', async () => {
     const req = new ExclusaoContaRequest('K1960C', '11222333000181');
     expect(await dados().exclusaoConta(req)).toBe(true);
-    expect(await falhaDe(Get.find(LoginRestService).logar(login('11222333/000181', 'Empresa2026')))).toBe(
+    expect(await falhaDe(Get.find(LoginRestService).logar(pedidoDeLogin('11222333/000181', 'Empresa2026')))).toBe(
       'Usuário ou senha inválidos.',
     );
     expect(await dados().exclusaoConta(req)).toBe(false);

@@ -1,25 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { StandIn } from '../../../../server/app';
 import { iniciarStandIn } from '../../../../test/helpers/stand_in';
-import { md5Hex } from '../../../../server/seed/clientes';
 import { NavigationManager } from '@/app_components/navigation_manager';
 import { DadosDoUsuarioController } from '@/pages/dados_do_usuario/dados_do_usuario_controller';
 import { CamposPerfil } from '@/pages/dados_do_usuario/dados_do_usuario_page';
 import { Get } from '@/platform/registry';
 import { appConfig } from '@/projects/app_config';
-import { LoginRequest } from '@/rest/request_models/login_request';
 import { LoginRestService } from '@/rest/services/login_rest_service';
 import { URLRestService } from '@/rest/services/url_rest_service';
+import { pedidoDeLogin } from '../../../../test/fixtures/login_request';
 import { fakeCliente } from '../../../../test/fixtures/login_response';
 import { registrarApp, renderApp } from '../../../../test/helpers/app';
 
 let s: StandIn;
-const requisicao = (login: string, senha: string) =>
-  new LoginRequest('key', 'K1960C', login, md5Hex(senha), false, 'mensagem', false, 'facebook', 'authId', 'authToken');
 
 /** A fresh stand-in per test (the account state changes), the address book, and a logged-in customer. */
 async function entrar(login = '52998224725', senha = 'Tarvo@2026') {
-  const cliente = await Get.find(LoginRestService).logar(requisicao(login, senha));
+  const cliente = await Get.find(LoginRestService).logar(pedidoDeLogin(login, senha));
   // What the login leaves: the record, its postal code from the main address, the logged-in flag.
   cliente.cep = String((cliente.enderecoPrincipal as { cep?: string }).cep);
   appConfig().cliente = cliente;
@@ -236,7 +233,7 @@ describe('DadosDoUsuarioPage', () => {
       await waitFor(() => expect(NavigationManager.pilha()).toEqual(['/LoginPage']));
       expect(appConfig().cliente).toBeUndefined();
       expect(appConfig().logado).toBe(false);
-      expect((await Get.find(LoginRestService).logar(requisicao('52998224725', 'Nova@2026'))).nome).toBe(
+      expect((await Get.find(LoginRestService).logar(pedidoDeLogin('52998224725', 'Nova@2026'))).nome).toBe(
         'Maria Eduarda Nogueira',
       );
     });

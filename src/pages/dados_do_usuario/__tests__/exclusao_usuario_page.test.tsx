@@ -2,31 +2,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import type { StandIn } from '../../../../server/app';
 import { iniciarStandIn } from '../../../../test/helpers/stand_in';
-import { md5Hex } from '../../../../server/seed/clientes';
 import { NavigationManager } from '@/app_components/navigation_manager';
 import { overlay } from '@/app_components/overlay_store';
 import { preferencesMemoria } from '@/platform/preferences.memory';
 import { Get } from '@/platform/registry';
 import { appConfig } from '@/projects/app_config';
-import { LoginRequest } from '@/rest/request_models/login_request';
 import { LoginRestService } from '@/rest/services/login_rest_service';
 import { textoDaFalha } from '@/shared/texto_falha';
+import { pedidoDeLogin } from '../../../../test/fixtures/login_request';
 import { registrarApp, renderApp } from '../../../../test/helpers/app';
 
 let s: StandIn;
-const requisicao = () =>
-  new LoginRequest(
-    'key',
-    'K1960C',
-    '39053344705',
-    md5Hex('Tarvo2026'),
-    false,
-    'mensagem',
-    false,
-    'facebook',
-    'authId',
-    'authToken',
-  );
+const requisicao = () => pedidoDeLogin('39053344705', 'Tarvo2026');
 
 beforeEach(async () => {
   s = await iniciarStandIn();
