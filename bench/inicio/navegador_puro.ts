@@ -22,15 +22,22 @@ const LIMITE_MS = 30_000;
 export class NavegadorPuro {
   private esperando?: (m: Medida) => void;
   private proximoId = 0;
-  private readonly respostas = new Map<number, (r: Record<string, unknown>) => void>();
+  private readonly respostas = new Map<
+    number,
+    { ok: (r: Record<string, unknown>) => void; erro: (e: Error) => void; method: string }
+  >();
+  private processo?: ChildProcess;
+  private entrada?: Writable;
+  /** Folders made for this run (the profile and the served copies), removed by `fechar`. */
+  private readonly pastas: string[];
 
   private constructor(
     private readonly coletor: http.Server,
     private readonly enderecoColetor: string,
-    private readonly pastas: string[],
-    private processo?: ChildProcess,
-    private entrada?: Writable,
-  ) {}
+    private readonly perfil: string,
+  ) {
+    this.pastas = [perfil];
+  }
 
   /** Starts the collector and picks a profile folder; the browser starts with `iniciar`. */
   static async abrir(): Promise<NavegadorPuro> {
@@ -46,12 +53,8 @@ export class NavegadorPuro {
     });
     await new Promise<void>((ok) => coletor.listen(0, '127.0.0.1', ok));
     const perfil = mkdtempSync(path.join(os.tmpdir(), 'tarvo-bench-perfil-'));
-    n = new NavegadorPuro(coletor, `http://127.0.0.1:${(coletor.address() as AddressInfo).port}/`, [perfil]);
+    n = new NavegadorPuro(coletor, `http://127.0.0.1:${(coletor.address() as AddressInfo).port}/`, perfil);
     return n;
-  }
-
-  private get perfil(): string {
-    return this.pastas[0];
   }
 
   /** A copy of the build whose page watches for `alvos`, served by its own stand-in. */
@@ -120,9 +123,17 @@ export class NavegadorPuro {
       resto += c.toString('utf8');
       let fim: number;
       while ((fim = resto.indexOf('\0')) >= 0) {
-        const msg = JSON.parse(resto.slice(0, fim)) as { id?: number; result?: Record<string, unknown> };
+        const msg = JSON.parse(resto.slice(0, fim)) as {
+          id?: number;
+          result?: Record<string, unknown>;
+          error?: { message: string };
+        };
         resto = resto.slice(fim + 1);
-        if (msg.id !== undefined) this.respostas.get(msg.id)?.(msg.result ?? {});
+        const espera = msg.id === undefined ? undefined : this.respostas.get(msg.id);
+        if (!espera) continue;
+        this.respostas.delete(msg.id!);
+        if (msg.error) espera.erro(new Error(`${espera.method}: ${msg.error.message}`));
+        else espera.ok(msg.result ?? {});
       }
     });
     await this.comando('Browser.getVersion');
@@ -130,11 +141,8 @@ export class NavegadorPuro {
 
   private comando(method: string, params: Record<string, unknown> = {}): Promise<Record<string, unknown>> {
     const id = ++this.proximoId;
-    return new Promise((ok) => {
-      this.respostas.set(id, (r) => {
-        this.respostas.delete(id);
-        ok(r);
-      });
+    return new Promise((ok, erro) => {
+      this.respostas.set(id, { ok, erro, method });
       this.entrada!.write(JSON.stringify({ id, method, params }) + '\0');
     });
   }
