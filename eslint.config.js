@@ -21,9 +21,9 @@ module.exports = defineConfig([
   prettier,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*', '**/*.json'] },
   {
-    // Platform modules resolve by the bundler's platform suffix (.native / .web), which the
-    // import resolver does not know; tsc checks both sides instead.
-    rules: { 'import/no-unresolved': ['error', { ignore: ['^@/platform/'] }] },
+    // Platform modules and the screen stack resolve by the bundler's platform suffix (.native /
+    // .web), which the import resolver does not know; tsc checks both sides instead.
+    rules: { 'import/no-unresolved': ['error', { ignore: ['^@/platform/', '^@/app_components/pilha$'] }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -1,14 +1,14 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { Platform } from 'react-native';
 import { PagesBindings, type GetPage } from '@/bindings/pages_bindings';
 import { ROTAS, type ParametrosRotas, type Rota } from '@/bindings/rotas';
 import { navigationRef } from './navigation_manager';
 import { OverlayHost } from './overlay_host';
+import { criarPilha } from './pilha';
 import { RouteHost } from './route_host';
 
-const Stack = createNativeStackNavigator<ParametrosRotas>();
+const Stack = criarPilha();
 
 /** In the browser each route has its own address ("/LoginPage"), so a screen can be opened directly. */
 const linking: LinkingOptions<ParametrosRotas> = {

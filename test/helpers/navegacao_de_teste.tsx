@@ -1,15 +1,15 @@
 import { CommonActions, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef } from '@/app_components/navigation_manager';
 import { OverlayHost } from '@/app_components/overlay_host';
+import { criarPilha } from '@/app_components/pilha';
 import { TemaProvider } from '@/app_components/tema_context';
-import { ROTAS, type ParametrosRotas, type Rota } from '@/bindings/rotas';
+import { ROTAS, type Rota } from '@/bindings/rotas';
 
-const Stack = createNativeStackNavigator<ParametrosRotas>();
+const Stack = criarPilha();
 const metricas = { frame: { x: 0, y: 0, width: 360, height: 740 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 /**

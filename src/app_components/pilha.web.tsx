@@ -1,0 +1,81 @@
+import {
+  createNavigatorFactory,
+  StackRouter,
+  useNavigationBuilder,
+  useTheme,
+  type DefaultNavigatorOptions,
+  type EventMapBase,
+  type ParamListBase,
+  type StackNavigationState,
+  type StackRouterOptions,
+} from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import type { Pilha } from './pilha.types';
+
+type PropsPilha = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  object,
+  EventMapBase,
+  unknown
+> &
+  StackRouterOptions;
+
+/**
+ * The browser's stack, on the same router as the phone's: every screen of the stack stays
+ * mounted, the one on top shown and the ones beneath hidden. The native stack's browser view
+ * wraps each screen in header and frame-size machinery (it measures the whole page while the
+ * first screen is committed); the screens here draw their own bar and need none of it, so opening
+ * a screen costs only the screen.
+ */
+function PilhaNavegador({
+  id,
+  initialRouteName,
+  UNSTABLE_routeNamesChangeBehavior,
+  children,
+  layout,
+  screenListeners,
+  screenOptions,
+  screenLayout,
+  UNSTABLE_router,
+}: PropsPilha) {
+  const { state, descriptors, render } = useNavigationBuilder(StackRouter, {
+    id,
+    initialRouteName,
+    UNSTABLE_routeNamesChangeBehavior,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+    UNSTABLE_router,
+  });
+  const { colors } = useTheme();
+  return render(
+    <View style={estilos.pilha}>
+      {state.routes.map((route, i) => {
+        const noTopo = i === state.index;
+        return (
+          <View
+            key={route.key}
+            style={[estilos.tela, { backgroundColor: colors.background }, noTopo ? null : estilos.oculta]}
+          >
+            {descriptors[route.key].render()}
+          </View>
+        );
+      })}
+    </View>,
+  );
+}
+
+const estilos = StyleSheet.create({
+  pilha: { flex: 1 },
+  tela: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  oculta: { display: 'none' },
+});
+
+/** In the browser: the stack above, with the native stack's screen and navigator types. */
+export function criarPilha(): Pilha {
+  return createNavigatorFactory(PilhaNavegador)() as Pilha;
+}
