@@ -29,28 +29,8 @@ type PropsPilha = DefaultNavigatorOptions<
  * first screen is committed); the screens here draw their own bar and need none of it, so opening
  * a screen costs only the screen.
  */
-function PilhaNavegador({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: PropsPilha) {
-  const { state, descriptors, render } = useNavigationBuilder(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+function PilhaNavegador(props: PropsPilha) {
+  const { state, descriptors, render } = useNavigationBuilder(StackRouter, props);
   const { colors } = useTheme();
   return render(
     <View style={estilos.pilha}>
