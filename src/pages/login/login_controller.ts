@@ -95,18 +95,7 @@ export class LoginController extends Controller {
    */
   async logar(login: string, senha: string): Promise<void> {
     try {
-      const request = new LoginRequest(
-        'key',
-        this.appConfig.chaveEmpresa,
-        documentoDoLogin(login),
-        digestSenha(senha),
-        false,
-        'mensagem',
-        false,
-        'facebook',
-        'authId',
-        'authToken',
-      );
+      const request = LoginRequest.doCliente(this.appConfig.chaveEmpresa, documentoDoLogin(login), digestSenha(senha));
       const cliente = await this.loginRestService.logar(request);
       if (cliente.statusCliente === STATUS_BLOQUEADO) throw new Excecao('Cliente bloqueado.');
       await this.configuraUsuarioApp(cliente);

@@ -13,6 +13,22 @@ export class LoginRequest {
     public authToken: string,
   ) {}
 
+  /** The request for a customer's document and password digest; every other field is fixed. */
+  static doCliente(chave: string, documento: string, senha: string): LoginRequest {
+    return new LoginRequest(
+      'key',
+      chave,
+      documento,
+      senha,
+      false,
+      'mensagem',
+      false,
+      'facebook',
+      'authId',
+      'authToken',
+    );
+  }
+
   toJson(): Record<string, unknown> {
     return {
       key: this.key,
