@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from '@/app_components/app_navigator';
 import { TemaProvider } from '@/app_components/tema_context';
@@ -199,6 +200,9 @@ export function MyAppView({ app }: { app: MyApp }) {
     };
   }, [app]);
 
+  // The browser's page draws the splash itself, so while the sequence runs the root draws nothing
+  // else there: no work on the screen thread competes with the sequence's steps.
+  if (!concluido && Platform.OS === 'web') return <IniciandoAPP />;
   return (
     <SafeAreaProvider>
       <TemaProvider>{concluido ? <AppNavigator rotaInicial={app.rotaInicial()} /> : <IniciandoAPP />}</TemaProvider>

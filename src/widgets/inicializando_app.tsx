@@ -1,16 +1,13 @@
 import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
 import { useFonts } from 'expo-font';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 import { useTema } from '@/app_components/tema_context';
+import { ANIMACAO_SPLASH_MS, INTERVALO_SPLASH_MS, ROTULO_SPLASH, TEXTO_SPLASH } from './splash';
 
 // react-native-svg's Defs type omits children under React 19's types.
 const Definicoes = Defs as unknown as ComponentType<{ children: ReactNode }>;
-
-const INTERVALO_MS = 3000;
-const ANIMACAO_MS = 2000;
-const TEXTO = 'Iniciando APP...';
 
 /**
  * Splash screen: the text painted with a vertical gradient (secondary header colour at the top,
@@ -27,8 +24,8 @@ export function IniciandoAPP() {
     let alvo = 1;
     const timer = setInterval(() => {
       alvo = alvo === 1 ? 0 : 1;
-      Animated.timing(opacidade, { toValue: alvo, duration: ANIMACAO_MS, useNativeDriver: false }).start();
-    }, INTERVALO_MS);
+      Animated.timing(opacidade, { toValue: alvo, duration: ANIMACAO_SPLASH_MS, useNativeDriver: false }).start();
+    }, INTERVALO_SPLASH_MS);
     return () => {
       clearInterval(timer);
       opacidade.stopAnimation();
@@ -41,14 +38,10 @@ export function IniciandoAPP() {
         style={{ opacity: opacidade }}
         accessible
         accessibilityRole="text"
-        accessibilityLabel="Iniciando Aplicação"
+        accessibilityLabel={ROTULO_SPLASH}
         testID="iniciandoApp"
       >
-        {Platform.OS === 'web' ? (
-          <TextoGradienteWeb topo={cores.secundariaCabecalho} base={cores.primaria} fonte={fonte} />
-        ) : (
-          <TextoGradienteNativo topo={cores.secundariaCabecalho} base={cores.primaria} fonte={fonte} />
-        )}
+        <TextoGradiente topo={cores.secundariaCabecalho} base={cores.primaria} fonte={fonte} />
       </Animated.View>
     </View>
   );
@@ -65,7 +58,7 @@ interface TextoGradienteProps {
 }
 
 /** The text in the phone's drawing layer (react-native-svg). */
-function TextoGradienteNativo({ topo, base, fonte }: TextoGradienteProps) {
+function TextoGradiente({ topo, base, fonte }: TextoGradienteProps) {
   return (
     <Svg width={240} height={48} importantForAccessibility="no-hide-descendants">
       <Definicoes>
@@ -75,28 +68,8 @@ function TextoGradienteNativo({ topo, base, fonte }: TextoGradienteProps) {
         </LinearGradient>
       </Definicoes>
       <SvgText x={120} y={34} fontSize={28} fontFamily={fonte} textAnchor="middle" fill="url(#gradienteSplash)">
-        {TEXTO}
+        {TEXTO_SPLASH}
       </SvgText>
     </Svg>
-  );
-}
-
-/**
- * The same text as the browser's own SVG: the browser draws it directly, so the first start does
- * not wait for react-native-svg's code to load and run.
- */
-function TextoGradienteWeb({ topo, base, fonte }: TextoGradienteProps) {
-  return (
-    <svg width={240} height={48} aria-hidden="true">
-      <defs>
-        <linearGradient id="gradienteSplash" x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor={topo} />
-          <stop offset="1" stopColor={base} />
-        </linearGradient>
-      </defs>
-      <text x={120} y={34} fontSize={28} fontFamily={fonte} textAnchor="middle" fill="url(#gradienteSplash)">
-        {TEXTO}
-      </text>
-    </svg>
   );
 }
