@@ -30,3 +30,16 @@ test('the page shows the splash before the app’s code has loaded; a first star
   await expect(page.getByTestId('campoLogin')).toBeVisible();
   expect(erros).toEqual([]);
 });
+
+test.describe('with scripts turned off', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('the page says scripts are needed instead of showing the splash', async ({ page }) => {
+    await page.goto('/');
+    // The test tool's text search skips <noscript>; the drawn text of the page holds it.
+    await expect(page.locator('body')).toContainText('Você precisa ativar o JavaScript para usar o aplicativo.', {
+      useInnerText: true,
+    });
+    await expect(page.getByLabel('Iniciando Aplicação')).toBeHidden();
+  });
+});
