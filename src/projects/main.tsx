@@ -55,8 +55,9 @@ export class MyApp {
   private execucao?: Promise<void>;
 
   /**
-   * Starts the start-up sequence once and gives its run: the entry starts it before the first
-   * drawing, so its requests and store reads overlap the drawing of the splash.
+   * Starts the start-up sequence once and gives its run: the entry starts it before the root's
+   * first drawing, so its requests and store reads overlap that drawing (in the browser the page
+   * has already drawn the splash).
    */
   iniciar(): Promise<void> {
     if (!this.execucao) {
