@@ -10,11 +10,16 @@
  * Two ways of running the browser, each printed; every start is a new tab of a running browser:
  * - in a plain browser: headless Chromium driven only at the browser level, no debugger attached
  *   to any page; first starts get a profile of their own in memory, warm starts share a profile on
- *   disk (storage, HTTP cache and the compiled code the browser keeps next to cached scripts), as
- *   a customer's browser has;
+ *   disk (the app's stored data), as a customer's browser has;
  * - under the test tool (Playwright): a debugger connection is attached to each page, and the
- *   warm profile is held in memory (no compiled code kept between starts). A debugger makes some
- *   work dearer (a thrown exception, console output), so these figures run higher for both.
+ *   warm profile is held in memory. A debugger makes some work dearer (a thrown exception, console
+ *   output), so these figures run higher for both;
+ * - under the test tool again, with the page's CPU slowed down four times (the browser's own CPU
+ *   throttling), as a rough stand-in for a cheap phone: does the app keep its distance to the
+ *   floor when every step of the screen thread costs more? Requests are not slowed.
+ *
+ * The stand-in serves the build without caching headers, so every start, warm or not, fetches,
+ * parses and compiles its script anew, the floor's as the app's.
  *
  * Floor and app runs alternate, so a slower or faster spell of the machine weighs on both alike.
  * Both are timed inside the page, the same way (bench/inicio/vigia.ts): from the start of the
@@ -136,7 +141,11 @@ async function entrarEm(page: Page, url: string): Promise<void> {
 }
 
 /** Opens `url` in the page and waits for its markers; the figures the page measured. */
-async function medir(page: Page, url: string): Promise<Medida> {
+async function medir(page: Page, url: string, lentidao = 1): Promise<Medida> {
+  if (lentidao > 1) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: lentidao });
+  }
   // The page says when its last marker is up with a console line, which reaches us without
   // running anything in the page while it starts.
   const pronto = page.waitForEvent('console', { predicate: (m) => m.text() === MARCA_PRONTO, timeout: 30_000 });
@@ -153,34 +162,41 @@ async function novoContexto(browser: Browser, alvos: Alvo[]): Promise<BrowserCon
 }
 
 /** One first start: a new browser profile, so nothing is stored or cached. */
-async function frio(browser: Browser, url: string, alvos: Alvo[]): Promise<Medida> {
+async function frio(browser: Browser, url: string, alvos: Alvo[], lentidao: number): Promise<Medida> {
   const ctx = await novoContexto(browser, alvos);
   try {
-    return await medir(await ctx.newPage(), url);
+    return await medir(await ctx.newPage(), url, lentidao);
   } finally {
     await ctx.close();
   }
 }
 
 /** One start in a new tab of a profile that has run the app before. */
-async function quente(ctx: BrowserContext, url: string): Promise<Medida> {
+async function quente(ctx: BrowserContext, url: string, lentidao: number): Promise<Medida> {
   const page = await ctx.newPage();
   try {
-    return await medir(page, url);
+    return await medir(page, url, lentidao);
   } finally {
     await page.close();
   }
 }
 
-async function naFerramentaDeTeste(webDir: string, floorDir: string): Promise<void> {
+/** The page's CPU slowdown of the slow run (the browser's throttling factor). */
+const LENTIDAO_CELULAR = 4;
+
+async function naFerramentaDeTeste(webDir: string, floorDir: string, lentidao = 1): Promise<void> {
   const app = await startStandIn({ port: 0, webDir });
   const floor = await startStandIn({ port: 0, webDir: floorDir });
   const browser = await chromium.launch({ executablePath: caminhoChromium(), args: ['--disable-gpu'] });
   try {
-    console.log('Under the test tool (debugger connection; warm profile in memory, a new tab per start):');
+    console.log(
+      lentidao > 1
+        ? `Under the test tool, the page's CPU ${lentidao} times slower (a cheap phone's, roughly):`
+        : 'Under the test tool (debugger connection; warm profile in memory, a new tab per start):',
+    );
     const [floorFrio, primeiro] = await alternar(
-      () => frio(browser, floor.url + '/', floorPronto),
-      () => frio(browser, app.url + '/', login),
+      () => frio(browser, floor.url + '/', floorPronto, lentidao),
+      () => frio(browser, app.url + '/', login, lentidao),
     );
     linhas(NOMES_FRIO, primeiro, floorFrio);
 
@@ -189,10 +205,10 @@ async function naFerramentaDeTeste(webDir: string, floorDir: string): Promise<vo
     await entrarEm(page, app.url + '/');
     await page.close();
     const floorCtx = await novoContexto(browser, floorPronto);
-    await medir(await floorCtx.newPage(), floor.url + '/');
+    await medir(await floorCtx.newPage(), floor.url + '/', lentidao);
     const [floorQuente, guardado] = await alternar(
-      () => quente(floorCtx, floor.url + '/'),
-      () => quente(ctx, app.url + '/'),
+      () => quente(floorCtx, floor.url + '/', lentidao),
+      () => quente(ctx, app.url + '/', lentidao),
     );
     linhas(NOMES_QUENTE, guardado, floorQuente);
   } finally {
@@ -240,6 +256,7 @@ async function main(): Promise<void> {
     console.log(`Start-up to the first screen, median of ${RUNS} runs (app ${webDir}, floor ${floorDir}).`);
     await emNavegadorPuro(webDir, floorDir);
     await naFerramentaDeTeste(webDir, floorDir);
+    await naFerramentaDeTeste(webDir, floorDir, LENTIDAO_CELULAR);
     console.log('Target: app ≤ 1.5 × floor + the time spent in the round trips before that marker (loopback).');
   } finally {
     if (!process.env.BENCH_FLOOR_DIR) rmSync(path.dirname(floorDir), { recursive: true, force: true });
