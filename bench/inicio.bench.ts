@@ -107,6 +107,11 @@ const busca: Alvo[] = [{ testId: 'myAppBar' }, { testId: 'origemDestinoContainer
 const floorPronto: Alvo[] = [{ testId: 'floorPronto' }];
 const NOMES_FRIO = ['first start: "/LoginPage" shown'];
 const NOMES_QUENTE = ['stored customer: "/BuscaPassagemPage" shown', 'stored customer: its search form ready'];
+/**
+ * The target covers the start-up, up to the start route shown. The form comes later, after the
+ * screen's own requests (its probe and the origin list): its line is for information.
+ */
+const SEM_ALVO = new Set([NOMES_QUENTE[1]]);
 
 /** Runs the floor and the app one after the other, RUNS times each. */
 async function alternar(floor: () => Promise<Medida>, app: () => Promise<Medida>): Promise<[Medida[], Medida[]]> {
@@ -127,9 +132,12 @@ function linhas(nomes: string[], ms: Medida[], floor: Medida[]): void {
     const rede = mediana(ms.map((x) => x.rede[i]));
     const idas = mediana(ms.map((x) => x.idas[i]));
     const alvo = 1.5 * f + rede;
+    const veredito = SEM_ALVO.has(nome)
+      ? "no target (after the screen's own requests)"
+      : `target ${alvo.toFixed(0)} ms ${m <= alvo ? 'met' : 'NOT met'}`;
     console.log(
       `  ${nome.padEnd(44)} ${m.toFixed(0).padStart(5)} ms   floor ${f.toFixed(0).padStart(4)} ms   ratio ${(m / f).toFixed(2)}   ` +
-        `round trips ${idas.toFixed(0).padStart(2)} (${rede.toFixed(0).padStart(2)} ms)   target ${alvo.toFixed(0)} ms ${m <= alvo ? 'met' : 'NOT met'}`,
+        `round trips ${idas.toFixed(0).padStart(2)} (${rede.toFixed(0).padStart(2)} ms)   ${veredito}`,
     );
   });
 }
@@ -257,7 +265,9 @@ async function main(): Promise<void> {
     await emNavegadorPuro(webDir, floorDir);
     await naFerramentaDeTeste(webDir, floorDir);
     await naFerramentaDeTeste(webDir, floorDir, LENTIDAO_CELULAR);
-    console.log('Target: app ≤ 1.5 × floor + the time spent in the round trips before that marker (loopback).');
+    console.log(
+      'Target, up to the start route shown: app ≤ 1.5 × floor + the time spent in the round trips before that marker (loopback).',
+    );
   } finally {
     if (!process.env.BENCH_FLOOR_DIR) rmSync(path.dirname(floorDir), { recursive: true, force: true });
   }
