@@ -14,10 +14,11 @@ import { vigia, type Alvo, type Medida } from './vigia';
 const LIMITE_MS = 30_000;
 
 /**
- * A plain headless Chromium with its profile on disk (storage, HTTP cache and the compiled code
- * the browser keeps next to cached scripts), driven only at the browser level: tabs are opened
- * and closed through the browser's own pipe, and no debugger is ever attached to a page, so
- * nothing but the page runs in it. A page reports its figures with a beacon to a small collector.
+ * A plain headless Chromium with its profile on disk (the app's stored data; the stand-in sends
+ * no caching headers, so scripts are fetched and compiled anew), driven only at the browser
+ * level: tabs are opened and closed through the browser's own pipe, and no debugger is ever
+ * attached to a page, so nothing but the page runs in it. A page reports its figures with a
+ * beacon to a small collector.
  */
 export class NavegadorPuro {
   private esperando?: (m: Medida) => void;
