@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DataPickerDialog } from '@/app_components/appDatePicker';
 import { DialogPadrao } from '@/app_components/dialog_padrao';
 import { NavigationManager } from '@/app_components/navigation_manager';
@@ -24,6 +24,8 @@ import {
 } from '@/services/notifications/notificacoes_poller';
 import { filtroOrigensDestino, formatarCidadeEstado } from './filtro_cidades';
 import { MENSAGEM_ERRO_CONEXAO } from '@/shared/texto_falha';
+import { BuscaRecente, mesmaCidade, type CidadeBuscada } from '@/models/busca_recente';
+import { BuscasRecentesProvider } from '@/utils/database/buscas_recentes_provider';
 
 export { filtroOrigensDestino, formatarCidadeEstado, formatarDestino } from './filtro_cidades';
 
@@ -44,6 +46,11 @@ export const CODIGO_CIDADE_SEDE = '0001';
 const DIAS_VENDA = 120;
 const MS_DIA = 24 * 60 * 60 * 1000;
 const ESPERA_OFFLINE_MS = 10_000;
+
+/** Key of an origin in the map of destinations known per origin. */
+function chaveOrigem(c: CidadeResponse | CidadeBuscada): string {
+  return `${c.codigoEstatistico}|${c.nome}`;
+}
 
 /** The key two cities are the same by: name and `estado` (absent reads "null"). */
 function chaveCidade(c: CidadeResponse): string {
@@ -82,6 +89,14 @@ export class BuscaPassagemController extends Controller {
   destinosCarregados = true;
   camposValidos = false;
   _timer: ReturnType<typeof setTimeout> | undefined = undefined;
+  /**
+   * The customer's last searched pairs, newest first, and the customer record they were read for
+   * (a new login is a new record: nothing of an earlier session shows before its own read).
+   */
+  buscasRecentes: BuscaRecente[] = [];
+  clienteBuscasRecentes: object | undefined = undefined;
+  /** The last destination list fetched per origin: a recent pair whose destination left it is hidden. */
+  destinosConhecidos: ReadonlyMap<string, readonly CidadeResponse[]> = new Map();
 
   /** Completes when the creation steps have run; false when they failed. */
   private inicializacao: Promise<boolean> = Promise.resolve(true);
@@ -107,6 +122,10 @@ export class BuscaPassagemController extends Controller {
       jaInverteu: observable,
       destinoInvertido: observable,
       destinosCarregados: observable,
+      buscasRecentes: observableRef,
+      clienteBuscasRecentes: observableRef,
+      destinosConhecidos: observableRef,
+      buscasRecentesVisiveis: computed,
       inicializacao: false,
       buscaDestinosAtual: false,
     });
@@ -221,6 +240,7 @@ export class BuscaPassagemController extends Controller {
       const recebidos = await this.destinosRestService.buscaPorOrigem(DestinosRequest.daOrigem(origem));
       if (minha !== this.buscaDestinosAtual) return;
       runInAction(() => (this.listaDestinos = this.removeDestinosDuplicados([...this.listaDestinos, ...recebidos])));
+      this.conhecerDestinos(origem, this.listaDestinos);
     } catch {
       console.log('Erro ao obter lista de destinos');
     } finally {
@@ -488,8 +508,71 @@ export class BuscaPassagemController extends Controller {
   async encontreSuaPassagem(agora: Date = new Date()): Promise<boolean> {
     this.limpaDataVolta();
     const ok = await this.validaCampos(agora);
-    if (ok) this.montaUrlHorarios();
+    if (ok) {
+      await this.registrarBuscaRecente().catch(() => undefined);
+      this.montaUrlHorarios();
+    }
     return ok;
+  }
+
+  // ---- recent searches ----
+
+  /** Reads the logged-in customer's recent pairs (the screen asks each time it shows). */
+  async carregarBuscasRecentes(): Promise<void> {
+    const cliente = this.appConfig.cliente;
+    const lista = cliente ? await new BuscasRecentesProvider().obter(cliente.numeroDocumento) : [];
+    runInAction(() => {
+      this.buscasRecentes = lista;
+      this.clienteBuscasRecentes = cliente;
+    });
+  }
+
+  /** A search that passed its checks goes first in the customer's recent pairs. */
+  async registrarBuscaRecente(): Promise<void> {
+    const cliente = this.appConfig.cliente;
+    const origem = this.origemSelecionada;
+    const destino = this.destinoSelecionado;
+    if (!cliente || !origem || !destino) return;
+    const busca = new BuscaRecente(origem, destino);
+    const lista = await new BuscasRecentesProvider().registrar(cliente.numeroDocumento, busca);
+    runInAction(() => {
+      this.buscasRecentes = lista;
+      this.clienteBuscasRecentes = cliente;
+    });
+  }
+
+  /** The pairs shown: the current customer's, whose cities are still offered. */
+  get buscasRecentesVisiveis(): BuscaRecente[] {
+    const cliente = this.appConfig.cliente;
+    if (!cliente || cliente !== this.clienteBuscasRecentes) return [];
+    return this.buscasRecentes.filter((b) => {
+      if (!this.listaOrigens.some((o) => mesmaCidade(o, b.origem))) return false;
+      const destinos = this.destinosConhecidos.get(chaveOrigem(b.origem));
+      return destinos === undefined || destinos.some((d) => mesmaCidade(d, b.destino));
+    });
+  }
+
+  /**
+   * A recent pair tapped: the origin is chosen (its destinations load as for a choice in the
+   * control), then the destination; the dates stay. False when a city is no longer offered.
+   */
+  async repetirBuscaRecente(busca: BuscaRecente): Promise<boolean> {
+    const origem = this.listaOrigens.find((o) => mesmaCidade(o, busca.origem));
+    if (!origem || !this.selecionaOrigem(origem)) return false;
+    await this.buscaDestinos(origem);
+    // Another origin chosen meanwhile wins.
+    if (this.origemSelecionada !== origem) return false;
+    const destino = this.listaDestinos.find((d) => mesmaCidade(d, busca.destino));
+    if (!destino) return false;
+    this.selecionaDestino(destino);
+    await this.podeVolta();
+    return true;
+  }
+
+  private conhecerDestinos(origem: CidadeResponse, destinos: readonly CidadeResponse[]): void {
+    const mapa = new Map(this.destinosConhecidos);
+    mapa.set(chaveOrigem(origem), destinos);
+    runInAction(() => (this.destinosConhecidos = mapa));
   }
 
   // ---- offline ----

@@ -15,6 +15,7 @@ import { BotaoPreenchido, BotaoPreenchidoAltura } from '@/widgets/botao_preenchi
 import { DrawerPadrao } from '@/widgets/drawer_padrao';
 import { MenuInferiorPadrao } from '@/widgets/menu_inferior_padrao';
 import { BuscaPassagemController, MostraSeletorDataVolta } from './busca_passagem_controller';
+import { BuscasRecentes } from './widgets/buscas_recentes';
 import { CampoData } from './widgets/campo_data';
 import { DestinoDropdown, OrigemDropdown } from './widgets/cidades_dropdown';
 import { IconeSetasCirculado } from './widgets/icone_setas_circulado';
@@ -48,6 +49,11 @@ export const BuscaPassagemPage = observer(function BuscaPassagemPage() {
     return () => {
       vivo = false;
     };
+  }, [controller, vezesEmFoco]);
+
+  // The recent searches are the logged-in customer's: read again at every showing.
+  useEffect(() => {
+    void controller.carregarBuscasRecentes().catch(() => undefined);
   }, [controller, vezesEmFoco]);
 
   return (
@@ -231,6 +237,7 @@ const Formulario = observer(function Formulario({ controller }: { controller: Bu
         />
       </View>
       <View style={estilos.divisor} />
+      <BuscasRecentes controller={controller} />
     </ScrollView>
   );
 });
