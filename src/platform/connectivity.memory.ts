@@ -1,4 +1,4 @@
-import { sondarOnline } from './sonda_online';
+import { sondaCompartilhada, sondarOnline } from './sonda_online';
 import type { Connectivity } from './connectivity.types';
 
 let rede = true;
@@ -10,7 +10,7 @@ const ouvintes = new Set<(conectado: boolean) => void>();
  * without network, without sending anything.
  */
 export const connectivity: Connectivity = {
-  isOnline: async () => (rede ? sondarOnline((url, init) => fetch(url, init)) : false),
+  isOnline: sondaCompartilhada(async () => (rede ? sondarOnline((url, init) => fetch(url, init)) : false)),
 
   async temConexao() {
     return rede;

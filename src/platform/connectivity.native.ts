@@ -1,11 +1,11 @@
 import NetInfo from '@react-native-community/netinfo';
 import { fetch } from 'expo/fetch';
-import { sondarOnline } from './sonda_online';
+import { sondaCompartilhada, sondarOnline } from './sonda_online';
 import type { Connectivity } from './connectivity.types';
 
-/** Network state from the phone; the online probe over the phone's own fetch. */
+/** Network state from the phone; the online probe over the phone's own fetch, shared while in flight. */
 export const connectivity: Connectivity = {
-  isOnline: () => sondarOnline(fetch),
+  isOnline: sondaCompartilhada(() => sondarOnline(fetch)),
 
   async temConexao() {
     const estado = await NetInfo.fetch();

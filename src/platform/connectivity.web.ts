@@ -1,9 +1,9 @@
-import { sondarOnline } from './sonda_online';
+import { sondaCompartilhada, sondarOnline } from './sonda_online';
 import type { Connectivity } from './connectivity.types';
 
-/** Network state from the browser (navigator.onLine and its events); the probe over fetch. */
+/** Network state from the browser (navigator.onLine and its events); the probe over fetch, shared while in flight. */
 export const connectivity: Connectivity = {
-  isOnline: () => sondarOnline((url, init) => fetch(url, init)),
+  isOnline: sondaCompartilhada(() => sondarOnline((url, init) => fetch(url, init))),
 
   async temConexao() {
     return typeof navigator === 'undefined' ? true : navigator.onLine;

@@ -24,3 +24,23 @@ export async function sondarOnline(buscar: BuscaHead, limiteMs: number = LIMITE_
     clearTimeout(timer);
   }
 }
+
+/**
+ * A probe whose request is shared while it is in flight: every caller that asks while it runs
+ * gets its answer, and a call after it has answered probes anew. Several parts of the app ask at
+ * nearly the same moment (the start-up's steps, the search screen), and one round trip answers
+ * them all.
+ */
+export function sondaCompartilhada(sondar: () => Promise<boolean>): () => Promise<boolean> {
+  let emCurso: Promise<boolean> | undefined;
+  return () => {
+    if (!emCurso) {
+      const esta = sondar().then((online) => {
+        if (emCurso === esta) emCurso = undefined;
+        return online;
+      });
+      emCurso = esta;
+    }
+    return emCurso;
+  };
+}

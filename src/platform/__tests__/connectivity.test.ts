@@ -20,6 +20,16 @@ describe('connectivity.isOnline', () => {
     expect(sondas().map((c) => c.method)).toEqual(['HEAD', 'HEAD']);
   });
 
+  it('shares one request among the calls made while a probe is in flight, each with its answer', async () => {
+    s.falhas.set('probe', { delayMs: 100, times: 1 });
+    const juntas = [connectivity.isOnline(), connectivity.isOnline(), connectivity.isOnline()];
+    await expect(Promise.all(juntas)).resolves.toEqual([true, true, true]);
+    expect(sondas()).toHaveLength(1);
+    s.falhas.set('probe', { status: 503 });
+    await expect(connectivity.isOnline()).resolves.toBe(false);
+    expect(sondas()).toHaveLength(2);
+  });
+
   it.each([
     ['a redirect', { status: 301 }],
     ['a missing page', { status: 404 }],
