@@ -28,6 +28,14 @@ export const MENSAGEM_ERRO_ABRIR_PDF = 'Erro não identificado ao tentar abrir o
 
 const PAUSA_OFFLINE_MS = 500;
 
+/** The three group requests of one customer, sent together and answered in any order. */
+export interface GruposPedidos {
+  readonly documento: string;
+  readonly agRetirada: Promise<ComprasResponse[]>;
+  readonly finalizadas: Promise<ComprasResponse[]>;
+  readonly devolvidas: Promise<ComprasResponse[]>;
+}
+
 /** The boarding-card call answered with no card: nothing to show. */
 export class SemCartaoEmbarque extends Error {
   constructor() {
@@ -138,16 +146,45 @@ export class ComprasController extends Controller {
   async buscaComprasAPI(): Promise<void> {
     const documento = this.appConfig.cliente?.numeroDocumento;
     if (!documento) throw new Error('Nenhum cliente logado para buscar as compras.');
-    const grupo = async (situacao: number) => {
-      const lista = await this.compras(documento, situacao);
+    await this.aplicarGrupos(this.pedirGrupos(documento));
+  }
+
+  /**
+   * Sends the three group requests at once, so the customer waits one round trip instead of
+   * three; `aplicarGrupos` then takes their answers in the groups' order.
+   */
+  pedirGrupos(documento: string): GruposPedidos {
+    const grupo = (situacao: number): Promise<ComprasResponse[]> => {
+      const pedido = this.compras(documento, situacao);
+      // An answer that comes after an earlier group failed is never taken: no unhandled failure.
+      pedido.catch(() => undefined);
+      return pedido;
+    };
+    return {
+      documento,
+      agRetirada: grupo(SITUACAO_AG_RETIRADA),
+      finalizadas: grupo(SITUACAO_FINALIZADA),
+      devolvidas: grupo(SITUACAO_DEVOLVIDA),
+    };
+  }
+
+  /**
+   * Applies the answers in order (awaiting pick-up, finished, returned), each marked with its
+   * group code and shared with `AppConfig`, then starts the save. The first failed group ends
+   * it with that failure: the groups before it have been replaced, the later answers are dropped
+   * unseen, and nothing is saved.
+   */
+  async aplicarGrupos(pedidos: GruposPedidos): Promise<void> {
+    const marcar = async (pedido: Promise<ComprasResponse[]>, situacao: number) => {
+      const lista = await pedido;
       for (const c of lista) c.situacao = situacao;
       return lista;
     };
-    this.listaAgRetirada = await grupo(SITUACAO_AG_RETIRADA);
+    this.listaAgRetirada = await marcar(pedidos.agRetirada, SITUACAO_AG_RETIRADA);
     this.appConfig.comprasAguardandoRetirada = this.listaAgRetirada;
-    this.listaFinalizadas = await grupo(SITUACAO_FINALIZADA);
+    this.listaFinalizadas = await marcar(pedidos.finalizadas, SITUACAO_FINALIZADA);
     this.appConfig.comprasFinalizadas = this.listaFinalizadas;
-    this.listaDevolvidas = await grupo(SITUACAO_DEVOLVIDA);
+    this.listaDevolvidas = await marcar(pedidos.devolvidas, SITUACAO_DEVOLVIDA);
     this.appConfig.comprasDevolvidas = this.listaDevolvidas;
     semAguardar(this.gravarComprasOff());
   }
