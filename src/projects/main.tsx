@@ -14,17 +14,39 @@ import { NotificacaoProvider } from '@/utils/database/notificacao_provider';
 import { URLProvider } from '@/utils/database/url_provider';
 import { AppConfig } from './app_config';
 import { argb } from '@/app_components/tema';
-import { ComprasController } from '@/pages/compras/compras_controller';
+import { ComprasController, type GruposPedidos } from '@/pages/compras/compras_controller';
+import { PrimeirosPedidosBusca } from '@/pages/busca_passagem/primeiros_pedidos';
 import { FAQController } from '@/pages/faq/faq_controller';
 import { ModalidadesController } from '@/pages/modalidades/modalidades_controller';
 import { connectivity } from '@/platform/connectivity';
 import { localNotifications } from '@/platform/local_notifications';
 import { ComprasRestService } from '@/rest/services/compras_rest_service';
 import { FAQRestService } from '@/rest/services/faq_rest_service';
+import { OrigensRestService } from '@/rest/services/origens_rest_service';
+import type { ComprasResponse } from '@/rest/response_models/compras_response';
+import type { FAQItem } from '@/models/faqItem';
 import { ModalidadesRestService } from '@/rest/services/modalidades_rest_service';
 import { ICONE_NOTIFICACAO, NotificacoesController } from '@/services/notifications/notificacoes_controller';
 import { FidelidadeProvider } from '@/utils/database/fidelidade_provider';
 import { SaldoValeProvider } from '@/utils/database/saldo_vale_provider';
+
+type Grupos = readonly [ComprasResponse[], ComprasResponse[], ComprasResponse[]];
+
+function gruposDe(c: AppConfig): Grupos {
+  return [c.comprasAguardandoRetirada, c.comprasFinalizadas, c.comprasDevolvidas];
+}
+
+/** The requests one start-up run sends ahead of their steps. */
+interface PedidosDoInicio {
+  /** The address-book step itself, started first. */
+  readonly livro: Promise<void>;
+  /** The shared probe of the purchases, FAQ and loyalty steps; undefined when none was sent. */
+  readonly sonda: Promise<boolean | undefined>;
+  /** The purchase groups and the controller that sent them; undefined when none were sent. */
+  readonly compras: Promise<{ controller: ComprasController; grupos: GruposPedidos } | undefined>;
+  /** The FAQ's answer; undefined when it was not requested early. */
+  readonly faq: Promise<FAQItem[] | undefined>;
+}
 
 /** Failures of steps started without waiting are not seen by anyone. */
 function semAguardarInicio(p: Promise<unknown>): void {
@@ -53,6 +75,8 @@ export class MyApp {
   }
 
   private execucao?: Promise<void>;
+  /** The requests of the current run, sent ahead of their steps. */
+  private pedidos?: PedidosDoInicio;
 
   /**
    * Starts the start-up sequence once and gives its run: the entry starts it before the root's
@@ -70,17 +94,68 @@ export class MyApp {
 
   /**
    * The start-up sequence: three stages, each awaited. The first awaited step that fails ends it
-   * with that failure; steps started without waiting never do.
+   * with that failure; steps started without waiting never do. Requests leave as soon as what
+   * they need is known (`enviarPedidos`), but their answers are applied here, step by step.
    */
   async _initilization(): Promise<void> {
+    this.pedidos = this.enviarPedidos();
     await this.inicializarConfigsApp();
     await this.inicializarNotificacoesLocais();
     await this.inicializarConfigsAppZOLT();
   }
 
+  /**
+   * Sends each request of the sequence as early as its inputs allow, so that the customer waits
+   * for two round trips after the address book instead of one per step:
+   * - the address book at once (it is the first step itself);
+   * - the probe, once the store shows a customer logged in (a first start sends none): the
+   *   purchases, FAQ and loyalty steps each probe, and asked together they share one request;
+   * - once the address book is in use, the customer is known and the probe said online: the
+   *   three purchase groups, the FAQ and the search screen's origin list, together.
+   * Nothing here changes `AppConfig` or the store beyond the first step: each step takes its
+   * answer when its turn comes, and an answer whose step does not run is never looked at.
+   */
+  private enviarPedidos(): PedidosDoInicio {
+    const livro = this.verificarUrls();
+    livro.catch(() => undefined); // the first step's failure is taken by the step
+    const documento = this.clienteProvider.documentoGuardado().catch(() => undefined);
+    const sonda = documento.then((d) => (d === undefined ? undefined : this.isOnline()));
+    const seguir = Promise.all([livro, documento, sonda]).then(
+      ([, d, online]) => (d === undefined || online === undefined ? undefined : { documento: d, online }),
+      () => undefined,
+    );
+    const compras = seguir.then((s) => {
+      if (!s?.online) return undefined;
+      const controller = new ComprasController(Get.find(ComprasRestService));
+      return { controller, grupos: controller.pedirGrupos(s.documento) };
+    });
+    const faq = seguir.then((s) => (s?.online ? Get.find(FAQRestService).obterFAQ() : undefined));
+    semAguardarInicio(compras);
+    semAguardarInicio(faq);
+    semAguardarInicio(
+      seguir.then((s) => {
+        if (!s) return;
+        // The search screen opens next for this customer: its probe has its answer already, and
+        // online its origin list leaves now too.
+        const origens = s.online ? Get.find(OrigensRestService).buscaTodas() : undefined;
+        PrimeirosPedidosBusca.guardar(this.appConfig.chaveEmpresa, s.documento, Promise.resolve(s.online), origens);
+      }),
+    );
+    return { livro, sonda, compras, faq };
+  }
+
+  private pedidosDoInicio(): PedidosDoInicio {
+    return (this.pedidos ??= this.enviarPedidos());
+  }
+
+  /** The step's probe: the early one when it was sent, else a probe of its own. */
+  private async onlineNoPasso(): Promise<boolean> {
+    return (await this.pedidosDoInicio().sonda) ?? (await this.isOnline());
+  }
+
   /** Address book, notification counter, customer, purchases, FAQ, modalities, in this order. */
   async inicializarConfigsApp(): Promise<void> {
-    await this.verificarUrls();
+    await this.pedidosDoInicio().livro;
     semAguardarInicio(this.notificacaoProvider.verificaUltimoId());
     await this.clienteProvider.obtem();
     await this.verificarCompras();
@@ -89,17 +164,48 @@ export class MyApp {
   }
 
   async verificarCompras(): Promise<void> {
-    if (await this.isOnline()) {
-      await new ComprasController(Get.find(ComprasRestService)).buscaComprasAPI();
+    if (await this.onlineNoPasso()) {
+      const enviadas = await this.pedidosDoInicio().compras;
+      const config = this.appConfig;
+      const antes = gruposDe(config);
+      try {
+        // The early requests serve only the customer they were sent for.
+        if (enviadas && enviadas.grupos.documento === config.cliente?.numeroDocumento) {
+          await enviadas.controller.aplicarGrupos(enviadas.grupos);
+        } else {
+          await new ComprasController(Get.find(ComprasRestService)).buscaComprasAPI();
+        }
+      } catch (e) {
+        await this.carregarGuardadosAposFalha(antes);
+        throw e;
+      }
     } else {
       semAguardarInicio(this.comprasProvider.obtemComprasEUltimaAtualizacao());
     }
   }
 
+  /**
+   * Online, but the purchases could not be fetched: the stored lists and the stored FAQ are
+   * loaded before the sequence ends, so the tickets kept for offline use stay at hand while the
+   * server fails. A group fetched before the failure is newer than its stored copy and stays.
+   */
+  private async carregarGuardadosAposFalha(antes: Grupos): Promise<void> {
+    const config = this.appConfig;
+    const buscados = gruposDe(config);
+    await this.comprasProvider.obtemComprasEUltimaAtualizacao().catch(() => undefined);
+    if (buscados[0] !== antes[0]) config.comprasAguardandoRetirada = buscados[0];
+    if (buscados[1] !== antes[1]) config.comprasFinalizadas = buscados[1];
+    if (buscados[2] !== antes[2]) config.comprasDevolvidas = buscados[2];
+    await this.faqProvider.verificaSeTemFAQSalvo().catch(() => undefined);
+  }
+
   async verificaFaqs(): Promise<void> {
-    if (await this.isOnline()) {
+    if (await this.onlineNoPasso()) {
+      const enviada = await this.pedidosDoInicio().faq;
       // The cache refresh alone: the FAQ screen's one-second status pause would only delay the start.
-      await new FAQController(Get.find(FAQRestService)).atualizarCache();
+      await new FAQController(Get.find(FAQRestService)).atualizarCache(
+        enviada === undefined ? undefined : Promise.resolve(enviada),
+      );
       if (this.appConfig.faqs.length > 0) {
         semAguardarInicio(this.faqProvider.saveFAQ(this.appConfig.faqs));
         // Issued before the new date is written, so it reads the date of the earlier refresh.
@@ -144,7 +250,7 @@ export class MyApp {
   async inicializarConfigsAppZOLT(): Promise<void> {
     const fidelidadeProvider = new FidelidadeProvider();
     const saldoValeProvider = new SaldoValeProvider();
-    await this.isOnline();
+    await this.onlineNoPasso();
     semAguardarInicio(fidelidadeProvider.verificaSeTemFidelidadeSalvo());
     semAguardarInicio(saldoValeProvider.verificaSeTemSaldoValeSalvo());
   }

@@ -23,6 +23,7 @@ import {
   verificarSeVemDeNotificacao,
 } from '@/services/notifications/notificacoes_poller';
 import { filtroOrigensDestino, formatarCidadeEstado } from './filtro_cidades';
+import { PrimeirosPedidosBusca } from './primeiros_pedidos';
 import { MENSAGEM_ERRO_CONEXAO } from '@/shared/texto_falha';
 import { BuscaRecente, mesmaCidade, type CidadeBuscada } from '@/models/busca_recente';
 import { BuscasRecentesProvider } from '@/utils/database/buscas_recentes_provider';
@@ -174,7 +175,8 @@ export class BuscaPassagemController extends Controller {
     if (!(await this.inicializacao)) return;
     this.change(undefined, RxStatus.loading());
     try {
-      await this.buscaOrigens();
+      // The start-up may have asked for this list already, for this customer.
+      await this.buscaOrigens(PrimeirosPedidosBusca.tomarOrigens(this.appConfig.chaveEmpresa, this.documentoCliente()));
       this.change(undefined, RxStatus.success());
     } catch (e) {
       this.falhou(e);
@@ -218,8 +220,9 @@ export class BuscaPassagemController extends Controller {
 
   // ---- city lists ----
 
-  async buscaOrigens(): Promise<CidadeResponse[]> {
-    const lista = semDuplicadas(await this.origensRestService.buscaTodas());
+  /** `pedida`: the origin request when it has been sent already; otherwise it is sent here. */
+  async buscaOrigens(pedida?: Promise<CidadeResponse[]>): Promise<CidadeResponse[]> {
+    const lista = semDuplicadas(await (pedida ?? this.origensRestService.buscaTodas()));
     this.verificarSeEmpresaEhOrigem(lista);
     runInAction(() => (this.listaOrigens = lista));
     return this.listaOrigens;
@@ -577,8 +580,15 @@ export class BuscaPassagemController extends Controller {
 
   // ---- offline ----
 
+  /** The probe; the first one may be the start-up's early probe, answered for this customer. */
   isOnline(): Promise<boolean> {
-    return connectivity.isOnline();
+    return (
+      PrimeirosPedidosBusca.tomarSonda(this.appConfig.chaveEmpresa, this.documentoCliente()) ?? connectivity.isOnline()
+    );
+  }
+
+  private documentoCliente(): string | undefined {
+    return this.appConfig.cliente?.numeroDocumento;
   }
 
   /** The offline check: one shot after 10 seconds (a pending one is replaced, never doubled). */

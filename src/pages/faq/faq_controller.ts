@@ -42,12 +42,14 @@ export class FAQController extends Controller {
 
   /**
    * The part of `obterFAQ` that fills the cache, without the final one-second pause that only
-   * keeps the screen's status readable; the start-up waits for this alone.
+   * keeps the screen's status readable; the start-up waits for this alone. `pedida`: the FAQ
+   * request, when the caller has already sent it (the start-up sends it early); it is taken
+   * only where this would have requested the FAQ itself.
    */
-  async atualizarCache(): Promise<FAQItem[]> {
+  async atualizarCache(pedida?: Promise<FAQItem[]>): Promise<FAQItem[]> {
     this.change(undefined, RxStatus.loading());
     if (this.validaFAQsOff() || this.appConfig.faqs.length === 0) {
-      const lista = await this.faqRestService.obterFAQ();
+      const lista = await (pedida ?? this.faqRestService.obterFAQ());
       runInAction(() => {
         this.listaFaqs = lista;
         if (lista.length > 0) {

@@ -17,6 +17,8 @@ import { ClienteProvider } from '@/utils/database/cliente_provider';
 import { dataHoraParaTexto } from '@/utils/database/data_hora_texto';
 import { discoPreferencias } from '../../../test/fixtures/armazenamento';
 import { fakeCliente } from '../../../test/fixtures/login_response';
+import { compraJson } from '../../../test/fixtures/compras';
+import { PrimeirosPedidosBusca } from '@/pages/busca_passagem/primeiros_pedidos';
 import { registrarApp } from '../../../test/helpers/app';
 import { standInDoArquivo } from '../../../test/helpers/stand_in';
 
@@ -101,7 +103,8 @@ describe('start-up', () => {
     ]);
     expect(config.comprasAguardandoRetirada.length).toBeGreaterThan(0);
     expect(pedidos('faq')).toHaveLength(1);
-    expect(pedidos('probe')).toHaveLength(3);
+    // The purchases, FAQ and loyalty steps probe together: one shared request answers all three.
+    expect(pedidos('probe')).toHaveLength(1);
     expect(config.faqs.map((f) => f.titulo)).toEqual(FAQ_SEMEADA.map((f) => f.titulo));
     expect(config.modalidades.map((m) => m.texto)).toEqual(['Sem informações no momento']);
     expect(servico.inicializacoes).toEqual([
@@ -151,7 +154,7 @@ describe('start-up', () => {
 
   it.each([
     ['first start with no network', () => semRede(), 0],
-    ['a probe answered with a redirect counts as offline', () => s.falhas.set('probe', { status: 302, body: '' }), 3],
+    ['a probe answered with a redirect counts as offline', () => s.falhas.set('probe', { status: 302, body: '' }), 1],
   ])('%s', async (caso, preparar, probes) => {
     if (probes > 0) await runAnterior({ faq: true });
     preparar();
@@ -175,13 +178,13 @@ describe('start-up', () => {
       'the purchases call fails',
       () => s.falhas.set('minhasCompras', { status: 500, body: '{"mensagem":"Erro"}' }),
       1,
-      0,
+      1, // sent with the purchase groups; its answer is dropped (see below)
       0,
     ],
     [
       'the notification service cannot be set up',
       () => (servico.falharInicializacao = new Error('sem serviço')),
-      2,
+      1,
       1,
       0,
     ],
@@ -194,6 +197,105 @@ describe('start-up', () => {
     expect(pedidos('faq')).toHaveLength(faqs);
     expect(servico.inicializacoes).toHaveLength(inicializacoes);
     expect(app.rotaInicial()).toBe('/BuscaPassagemPage');
+  });
+});
+
+describe('answers whose step does not run', () => {
+  // Store writes that an earlier test started without waiting land before this one begins.
+  beforeEach(async () => {
+    await new Promise((r) => setTimeout(r, 100));
+    preferencesMemoria.reset();
+  });
+  const LIVRO_SEM_HORARIOS = JSON.stringify([{ id: 9, url: 'https://cep.exemplo/', modulo: 'viacep', versaoUrl: 1 }]);
+  const vazio = (config: AppConfig) => ({
+    cliente: config.cliente,
+    logado: config.logado,
+    compras: [config.comprasAguardandoRetirada, config.comprasFinalizadas, config.comprasDevolvidas],
+    faqs: config.faqs,
+    modalidades: config.modalidades,
+  });
+
+  it('after a failed address-book step change nothing: no customer, no purchases, no FAQ, no early search requests', async () => {
+    await runAnterior();
+    s.falhas.set('url', { status: 200, body: LIVRO_SEM_HORARIOS });
+    const { app, config, falha } = await iniciar();
+    expect(falha).toBeDefined();
+    await new Promise((r) => setTimeout(r, 50)); // anything still on its way lands
+    expect(vazio(config)).toEqual({
+      cliente: undefined,
+      logado: false,
+      compras: [[], [], []],
+      faqs: [],
+      modalidades: [],
+    });
+    expect(Object.keys(discoPreferencias()).filter((k) => !k.startsWith('_cliente') && !k.startsWith('_urls'))).toEqual(
+      [],
+    );
+    expect([...pedidos('minhasCompras'), ...pedidos('faq'), ...pedidos('origens')]).toEqual([]);
+    expect(Get.isRegistered(PrimeirosPedidosBusca)).toBe(false);
+    expect(overlay.dialogos).toEqual([]);
+    expect(app.rotaInicial()).toBe('/LoginPage');
+  });
+
+  it('after a failed purchases call: the FAQ fetched alongside is dropped, the stored lists and FAQ are loaded', async () => {
+    await runAnterior({ faq: true });
+    const guardada = JSON.stringify([compraJson({ nsuVenda: '700001', situacao: 3 })]);
+    preferencesMemoria.semear('_agRetirada_' + K, guardada);
+    preferencesMemoria.semear('_finalizada_' + K, '[]');
+    preferencesMemoria.semear('_devolvida_' + K, '[]');
+    preferencesMemoria.reiniciar();
+    const antes = discoPreferencias();
+    s.falhas.set('minhasCompras', { status: 500, body: '{"mensagem":"Erro"}', times: 1 });
+
+    const { app, config, falha } = await iniciar();
+
+    expect(falha).toBeDefined();
+    // The other two groups and the FAQ were answered by the server, and none of it was taken.
+    expect(pedidos('minhasCompras')).toHaveLength(3);
+    expect(pedidos('faq')).toHaveLength(1);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(config.comprasAguardandoRetirada.map((c) => c.nsuVenda)).toEqual(['700001']);
+    expect([config.comprasFinalizadas, config.comprasDevolvidas]).toEqual([[], []]);
+    expect(config.faqs.map((f) => f.titulo)).toEqual(['Guardada?']);
+    expect(config.modalidades).toEqual([]);
+    // Only the first step wrote: the fetched address book.
+    const { ['_urlsARMAZENAR_' + K]: livro, ...resto } = discoPreferencias();
+    expect(livro).toContain('horarios');
+    expect(resto).toEqual(antes);
+    expect(servico.inicializacoes).toEqual([]);
+    expect(app.rotaInicial()).toBe('/BuscaPassagemPage');
+  });
+
+  it('a group answered after an earlier group failed is not applied, and nothing is saved', async () => {
+    await runAnterior();
+    s.falhas.set('minhasCompras', { status: 500, body: '{"mensagem":"Erro"}', times: 1 });
+    const { config, falha } = await iniciar();
+    expect(falha).toBeDefined();
+    // The groups leave together in their order; the first to arrive (awaiting pick-up) is refused.
+    const situacoes = pedidos('minhasCompras').map((c) => new URL(c.url, s.url).searchParams.get('situacao'));
+    expect(situacoes[0]).toBe('3');
+    await new Promise((r) => setTimeout(r, 50));
+    expect([config.comprasAguardandoRetirada, config.comprasFinalizadas, config.comprasDevolvidas]).toEqual([
+      [],
+      [],
+      [],
+    ]);
+    expect(
+      Object.keys(discoPreferencias()).filter((k) => /^_(agRetirada|finalizada|devolvida|tempoCompras)_/.test(k)),
+    ).toEqual([]);
+  });
+});
+
+describe('the search screen after the start-up', () => {
+  it("takes the start-up's probe and origin list: no request of its own", async () => {
+    await runAnterior({ livro: true });
+    registrarApp();
+    const app = new MyApp();
+    void app.iniciar();
+    render(<MyAppView app={app} />);
+    await waitFor(() => expect(screen.getByTestId('origemDropdown')).toBeTruthy(), { timeout: 8000 });
+    expect(pedidos('probe')).toHaveLength(1);
+    expect(pedidos('origens')).toHaveLength(1);
   });
 });
 

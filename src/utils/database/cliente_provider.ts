@@ -99,6 +99,25 @@ export class ClienteProvider {
     this.leituraAntecipada = leitura;
   }
 
+  /**
+   * The stored customer's document when a customer is stored with the logged-in flag set, read
+   * without touching `AppConfig`: the start-up asks it to send the customer's requests early,
+   * before the customer step itself runs. Anything unreadable gives undefined.
+   */
+  async documentoGuardado(): Promise<string | undefined> {
+    const store = await obterStore();
+    const texto = store.ler(this.chaveCliente);
+    if (texto === undefined || store.ler(this.chaveLogado) !== 'true') return undefined;
+    try {
+      const json = JSON.parse(texto) as { numeroDocumento?: unknown } | null;
+      return typeof json?.numeroDocumento === 'string' && json.numeroDocumento !== ''
+        ? json.numeroDocumento
+        : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
   async obtemLogado(): Promise<boolean> {
     const store = await obterStore();
     const logado = carregar(store, this.chaveLogado, (json) => {
