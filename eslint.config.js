@@ -13,7 +13,7 @@ const nativeOnly = [
   'expo-updates',
   '@react-native-community/netinfo',
   'react-native-webview',
-  '@react-native-cookies/cookies',
+  '@preeternal/react-native-cookie-manager',
 ];
 
 module.exports = defineConfig([

@@ -1,9 +1,13 @@
-import CookieManager from '@react-native-cookies/cookies';
+import CookieManager from '@preeternal/react-native-cookie-manager';
 import type { WebViewCookies } from './web_view_cookies.types';
 
-/** The phone's web-view cookie store (WebKit's on iOS, the system's CookieManager on Android). */
+/**
+ * The phone's web-view cookie store, through a TurboModule cookie manager. On iOS the web view
+ * keeps its cookies in WebKit's store, apart from the app's own network store: both are cleared,
+ * so no cookie of the shop survives the end of a visit. Android has one shared store.
+ */
 export const webViewCookies: WebViewCookies = {
   async apagarTodos() {
-    await CookieManager.clearAll(true);
+    await CookieManager.clearAllStores();
   },
 };
