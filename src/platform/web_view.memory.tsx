@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { lerEndereco } from '@/shared/regras_endereco';
 import type { ControladorWebView, DecisaoNavegacao, WebViewProps } from './web_view.types';
 
 /** How a page came into the fake web view. */
@@ -44,13 +45,18 @@ export class WebViewFalsa implements ControladorWebView {
     this.cargas.push({ url, tipo: 'app' });
   }
 
-  /** Runs the statement with the page's functions in scope, as the page's window would. */
+  /**
+   * Runs the statement with the page's functions in scope, as the page's window would; its
+   * `window.location` is the current page's address.
+   */
   executarJavaScript(script: string): void {
     this.scripts.push(script);
     const nomes = [...this.funcoes.keys()];
-    // The page's functions are the only globals the statement sees; the test defines them.
-    const executar = new Function(...nomes, script) as (...f: FuncaoDaPagina[]) => unknown;
-    executar(...nomes.map((n) => this.funcoes.get(n) as FuncaoDaPagina));
+    const url = lerEndereco(this.urlAtual);
+    const janela = { location: { href: url?.href ?? this.urlAtual, origin: url?.origin ?? 'null' } };
+    // The page's functions and its window are the only globals the statement sees.
+    const executar = new Function('window', ...nomes, script) as (w: unknown, ...f: FuncaoDaPagina[]) => unknown;
+    executar(janela, ...nomes.map((n) => this.funcoes.get(n) as FuncaoDaPagina));
   }
 
   async recarregar(): Promise<void> {

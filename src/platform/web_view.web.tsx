@@ -1,5 +1,6 @@
 import { createElement, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ehEnderecoDeScript, lerEndereco } from '@/shared/regras_endereco';
 import { potesDeCookies } from './web_view_cookie_jar.web';
 import type { CanalJavaScript, ControladorWebView, DecisaoNavegacao, WebViewProps } from './web_view.types';
 
@@ -225,12 +226,17 @@ class SessaoIframe {
   private aoClicar(e: MouseEvent, janela: Window): void {
     if (e.defaultPrevented || e.button !== 0) return;
     const a = ancoraDe(e.target);
-    if (!a || a.hasAttribute('download')) return;
+    if (!a) return;
     const href = a.href;
-    if (!/^https?:/i.test(href)) return;
+    if (ehEnderecoDeScript(href)) {
+      // The page shares the app's origin: a script address would run with the app's rights.
+      e.preventDefault();
+      return;
+    }
+    if (a.hasAttribute('download')) return;
     const atual = janela.location.href;
-    const destino = new URL(href);
-    if (destino.hash && normalizar(href) === normalizar(atual)) return; // a jump inside the page
+    const destino = lerEndereco(href);
+    if (destino?.hash && normalizar(href) === normalizar(atual)) return; // a jump inside the page
     if (this.decidir(href) === 'bloquear') {
       e.preventDefault();
       return;
@@ -250,6 +256,10 @@ class SessaoIframe {
     const form = e.target as HTMLFormElement;
     const { url, metodo } = enderecoDoFormulario(form, e.submitter, janela);
     if (metodo === 'dialog') return;
+    if (ehEnderecoDeScript(url)) {
+      e.preventDefault(); // as for links: never run in the app's origin
+      return;
+    }
     if (this.decidir(url) === 'bloquear') {
       e.preventDefault();
       return;

@@ -10,6 +10,7 @@ import { Settings } from '@/settings';
 import { AlertHelper } from '@/widgets/alertPadrao';
 import { enderecoDoModulo } from '@/models/urls';
 import { esperar } from '@/shared/esperar';
+import { ehDaOrigem, navegacaoRecusada, origemSegura } from '@/shared/regras_endereco';
 
 export const TEXTO_CARREGANDO = 'Carregando...';
 export const TEXTO_SEM_LOJA = 'Não foi possível abrir a loja de passagens agora. Tente novamente mais tarde.';
@@ -28,9 +29,16 @@ export function checkUrl(endereco: string, parte: string): boolean {
   return endereco.toLowerCase().includes(parte.toLowerCase());
 }
 
-/** The statement that logs the customer into the shop's page; the text can only be a string literal. */
-export function scriptLoginWeb(credencial: string): string {
-  return `if (typeof fazLoginNoAplicativoWebView === 'function') { fazLoginNoAplicativoWebView(${JSON.stringify(credencial)}); }`;
+/**
+ * The statement that logs the customer into the shop's page; the text can only be a string
+ * literal. The page checks its own origin when the statement runs, so a page that replaced the
+ * shop's after it finished (a redirect, a script) never gets the credential.
+ */
+export function scriptLoginWeb(credencial: string, origemLoja: string): string {
+  return (
+    `if (window.location.origin === ${JSON.stringify(origemLoja)} && typeof fazLoginNoAplicativoWebView === 'function') ` +
+    `{ fazLoginNoAplicativoWebView(${JSON.stringify(credencial)}); }`
+  );
 }
 
 /**
@@ -41,6 +49,8 @@ export class HorariosWebController extends Controller {
   readonly appConfig: AppConfig = appConfig();
   /** Full start address of the shop (not yet encoded). */
   urlHorariosFinal = '';
+  /** Scheme, host and port of the shop: the only pages that get the customer's credential. */
+  origemLoja: string | undefined;
   /** The shop is showing the voucher of a finished purchase. */
   ehPageVoucher = false;
   /** The shop has not yet come to its payment step in this visit. */
@@ -77,12 +87,19 @@ export class HorariosWebController extends Controller {
     this.progressDialog = undefined;
   }
 
-  /** Start address: the address book's "horarios" base followed by the search's relative address. */
+  /**
+   * Start address: the address book's "horarios" base followed by the search's relative address.
+   * A shop that is not at an https address (loopback aside) is not opened.
+   */
   verificaURL(): void {
     let loja: string;
     try {
       loja = enderecoDoModulo(this.appConfig.urls, 'horarios');
     } catch {
+      loja = '';
+    }
+    this.origemLoja = origemSegura(loja);
+    if (this.origemLoja === undefined) {
       this.change(undefined, RxStatus.error(TEXTO_SEM_LOJA));
       return;
     }
@@ -128,18 +145,23 @@ export class HorariosWebController extends Controller {
     }
   }
 
-  /** Every finished page: close the dialog, log the customer in, reload the first page once. */
+  /**
+   * Every finished page: close the dialog, log the customer in when the page is the shop's own
+   * (same scheme, host and port as the address book's entry), reload the first page once.
+   */
   async _onPageFinished(endereco: string): Promise<void> {
     await esperar(PAUSA_PAGINA_MS);
     this.progressDialog?.dismiss();
     this.progressDialog = undefined;
     const controlador = await this.aguardarControladorWeb();
-    const credencial = this.loginWeb();
     console.log('URL final: ' + endereco);
-    try {
-      controlador.executarJavaScript(scriptLoginWeb(credencial));
-    } catch {
-      // The page's login is fire-and-forget.
+    const origem = this.origemLoja;
+    if (origem !== undefined && ehDaOrigem(endereco, origem)) {
+      try {
+        controlador.executarJavaScript(scriptLoginWeb(this.loginWeb(), origem));
+      } catch {
+        // The page's login is fire-and-forget.
+      }
     }
     if (!this.jaRecarregou) {
       // Set before the reload is requested, so the reload's own finish never reloads again.
@@ -154,8 +176,12 @@ export class HorariosWebController extends Controller {
     SnackbarPadrao.mostrar({ mensagem, duracaoMs: 3000, posicao: 'base' });
   }
 
-  /** The rules for each navigation the page asks for; the first matching one applies. */
+  /**
+   * The rules for each navigation the page asks for; the first matching one applies. Scripts,
+   * inline data, local files and plain http (loopback aside) are refused before any of them.
+   */
   _navigationDelegate(pedido: PedidoNavegacao): DecisaoNavegacao {
+    if (navegacaoRecusada(pedido.url)) return 'bloquear';
     const u = pedido.url.toLowerCase();
     if (checkUrl(u, 'pagamento')) {
       this.ehPageHorarios = false;
