@@ -76,6 +76,8 @@ class SessaoIframe {
   private readonly proprias = new Set<string>();
   /** The page-started navigation last let through. */
   private aprovada: string | undefined;
+  /** Where the frame was last sent: the address of a page of another origin, which cannot be read. */
+  private destino: string | undefined;
   /** A step back or a reload the app asked for: the next arrival is not checked. */
   private semChecagem = false;
   /** History entries the pages of this web view added (so a step back never leaves it). */
@@ -92,6 +94,7 @@ class SessaoIframe {
     urlInicial: string,
   ) {
     this.proprias.add(normalizar(urlInicial, location.href));
+    this.destino = urlInicial;
     this.iframe.addEventListener('load', this.aoCarregar);
     this.removerLeitor = potesDeCookies.adicionarLeitor(() => janelaDoMesmoOrigem(this.iframe)?.document.cookie ?? '');
     this.vigiar();
@@ -102,6 +105,7 @@ class SessaoIframe {
       const janela = this.iframe.contentWindow;
       const absoluto = normalizar(url, janelaDoMesmoOrigem(this.iframe)?.location.href ?? location.href);
       this.proprias.add(absoluto);
+      this.destino = absoluto;
       try {
         if (janela) janela.location.href = absoluto;
         else this.iframe.src = absoluto;
@@ -158,7 +162,11 @@ class SessaoIframe {
     if (this.encerrada) return;
     this.pararVigia();
     const janela = janelaDoMesmoOrigem(this.iframe);
-    const url = janela?.location.href ?? this.iframe.src;
+    // A page of another origin cannot be read: it is reported as where the frame was last sent
+    // (a link, a form, a load of the app). Only one reached by a redirect or a script of the
+    // page falls back to the frame's first address; no script of the app can run there anyway.
+    const url = janela?.location.href ?? this.destino ?? this.iframe.src;
+    this.destino = undefined;
     if (url === 'about:blank') return;
     if (janela) this.instalar(janela);
     const chave = normalizar(url);
@@ -242,6 +250,7 @@ class SessaoIframe {
       return;
     }
     this.aprovada = normalizar(href);
+    this.destino = href;
     const alvo = (a.getAttribute('target') ?? '').toLowerCase();
     if (alvo && alvo !== '_self') {
       // New windows do not exist in the app: the page opens in the web view itself.
@@ -265,6 +274,7 @@ class SessaoIframe {
       return;
     }
     this.aprovada = normalizar(url);
+    this.destino = url;
     const alvo = (form.getAttribute('target') ?? '').toLowerCase();
     if (alvo && alvo !== '_self') form.removeAttribute('target');
     this.vigiar();

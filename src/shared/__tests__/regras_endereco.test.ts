@@ -91,10 +91,14 @@ describe('navigations refused whatever the page', () => {
   });
 
   it('tells script addresses in any spelling from pages', () => {
-    expect(['javascript:void(0)', 'JAVASCRIPT:x', '\njavascript:x'].map(ehEnderecoDeScript)).toEqual([true, true, true]);
-    expect(['https://loja.tarvo.com.br/javascript:x', 'data:text/html,x', 'about:blank'].map(ehEnderecoDeScript)).toEqual(
-      [false, false, false],
-    );
+    expect(['javascript:void(0)', 'JAVASCRIPT:x', '\njavascript:x'].map(ehEnderecoDeScript)).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(
+      ['https://loja.tarvo.com.br/javascript:x', 'data:text/html,x', 'about:blank'].map(ehEnderecoDeScript),
+    ).toEqual([false, false, false]);
   });
 });
 

