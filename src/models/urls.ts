@@ -72,3 +72,12 @@ export function enderecoDoModulo(urls: readonly Url[], modulo: ModuloUrl): strin
   if (url === undefined || url === '') throw new ModuloNaoEncontrado(modulo);
   return url;
 }
+
+/**
+ * Whether an address book can replace the one in use: its first "horarios" entry carries a text
+ * address (without it the web shop cannot open at all).
+ */
+export function livroUtilizavel(urls: readonly Url[]): boolean {
+  const horarios = urls.find((u) => u.modulo === 'horarios');
+  return typeof horarios?.url === 'string' && horarios.url.trim() !== '';
+}

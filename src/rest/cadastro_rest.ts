@@ -1,6 +1,5 @@
-import { Excecao } from '@/shared/texto_falha';
+import { Excecao, MENSAGEM_INSTABILIDADE, mensagemDoServidor } from '@/shared/texto_falha';
 import { HttpClient } from './http_client';
-import { MENSAGEM_INSTABILIDADE } from './login_rest';
 import type { CadastroRequest } from './request_models/cadastro_request';
 
 export const ERRO_NO_CADASTRO = 'Erro no cadastro!';
@@ -18,9 +17,9 @@ export class CadastroRest extends HttpClient {
         // HTTP/2 answers carry no reason phrase; a 200 without one is the standard "OK".
         return r.statusText || 'OK';
       case 400: {
-        const corpo = typeof r.body === 'object' && r.body !== null ? r.body : {};
-        const mensagem = String(corpo.message ?? 'null');
-        return mensagem.includes('Referência de objeto') ? MENSAGEM_INSTABILIDADE : mensagem;
+        // A "message" that is not a text (an object, a number) says nothing the customer can read.
+        const mensagem = mensagemDoServidor(r.body, 'message');
+        return mensagem === undefined || mensagem.includes('Referência de objeto') ? MENSAGEM_INSTABILIDADE : mensagem;
       }
       case 500:
         return MENSAGEM_INSTABILIDADE;

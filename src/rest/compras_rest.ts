@@ -5,20 +5,21 @@ import { ComprasResponse } from './response_models/compras_response';
 import type { ComprasRequest } from './request_models/compras_request';
 import type { DevolucaoRequest } from './request_models/devolucao_request';
 import { esperar } from '@/shared/esperar';
-import { valorDe } from '@/shared/leitura_json';
-import { ERRO_NAO_IDENTIFICADO, FalhaTexto } from '@/shared/texto_falha';
+import { RegistroInvalido, valorDe } from '@/shared/leitura_json';
+import { ERRO_NAO_IDENTIFICADO, mensagemDoServidor, RecusaDoServidor } from '@/shared/texto_falha';
 import { HttpClient } from './http_client';
 
 /** A refused purchase call. `message` is the server's text, or "" when it sent none. */
-export class FalhaCompras extends FalhaTexto {
-  constructor(
-    mensagem: string | undefined,
-    readonly statusCode: number | undefined,
-  ) {
-    super(mensagem ?? '');
+export class FalhaCompras extends RecusaDoServidor {
+  constructor(mensagem: string | undefined, statusCode: number | undefined) {
+    super(mensagem, statusCode);
     this.name = 'FalhaCompras';
   }
 }
+
+/** A cancellation the server accepted (200) without a text of its own to show. */
+export const MENSAGEM_COMPRA_CANCELADA = 'Compra cancelada com sucesso.';
+export const MENSAGEM_POLTRONA_CANCELADA = 'Poltrona cancelada com sucesso.';
 
 const ERRO_500 = 'Erro';
 const PAUSA_VOUCHER_MS = 500;
@@ -33,17 +34,14 @@ export function comoTexto(valor: unknown): string {
   return String(valor);
 }
 
-function ehObjeto(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
+/** The refusal with the server's text under `chave`; a value that is not a text counts as none. */
 function falhaCom(body: unknown, chave: string, status: number | undefined): FalhaCompras {
-  const v = valorDe(body, chave);
-  return new FalhaCompras(v === undefined || v === null ? undefined : comoTexto(v), status);
+  return new FalhaCompras(mensagemDoServidor(body, chave), status);
 }
 
-function corpoAusente(bodyString: string, body: unknown): boolean {
-  return bodyString === '' || body === null || body === undefined;
+/** A body the customer can read: a non-empty JSON string or plain text (not an object or a number). */
+function textoDoCorpo(body: unknown): string | undefined {
+  return typeof body === 'string' && body.trim() !== '' ? body : undefined;
 }
 
 /** Client of the purchase endpoints: lists, documents, cancellations, boarding cards and legs. */
@@ -63,7 +61,8 @@ export class ComprasRest extends HttpClient {
     );
     await esperar(PAUSA_VOUCHER_MS);
     if (r.statusCode !== 200) throw falhaCom(r.body, 'mesage', r.statusCode);
-    return comoTexto(r.body);
+    // Only a text is an address; anything else counts as no address ("Erro ao gerar voucher").
+    return typeof r.body === 'string' ? r.body : '';
   }
 
   /** Cancels one seat; every status becomes a text for the customer. */
@@ -72,21 +71,21 @@ export class ComprasRest extends HttpClient {
       `cancelarVoucher?chaveProjeto=${CHAVE_EMPRESA}&nsuVenda=${q(nsuVenda)}&chaveHorario=${q(chaveHorario)}&dataViagem=${q(dataViagem)}&poltrona=${q(String(poltrona))}`,
       '',
     );
-    if (r.statusCode === 200) return corpoAusente(r.bodyString, r.body) ? '' : comoTexto(r.body);
+    if (r.statusCode === 200) return textoDoCorpo(r.body) ?? MENSAGEM_POLTRONA_CANCELADA;
     if (r.statusCode === 500) return ERRO_500;
-    return corpoAusente(r.bodyString, r.body) ? ERRO_NAO_IDENTIFICADO : comoTexto(r.body);
+    return textoDoCorpo(r.body) ?? ERRO_NAO_IDENTIFICADO;
   }
 
   /** Cancels a whole purchase; every status becomes a text for the customer. */
   async cancelarCompra(request: DevolucaoRequest): Promise<string> {
     const r = await this.post<unknown>('cancelarcompra', request.toJson());
     if (r.statusCode === 200) {
-      if (!ehObjeto(r.body)) throw new FalhaCompras(undefined, r.statusCode);
-      return comoTexto(r.body.mensagem);
+      if (typeof r.body !== 'object' || r.body === null || Array.isArray(r.body))
+        throw new RegistroInvalido('cancelarcompra', 'expected an object');
+      return mensagemDoServidor(r.body, 'mensagem') ?? MENSAGEM_COMPRA_CANCELADA;
     }
     if (r.statusCode === 500) return ERRO_500;
-    const m = valorDe(r.body, 'message');
-    return m === undefined || m === null ? ERRO_NAO_IDENTIFICADO : comoTexto(m);
+    return mensagemDoServidor(r.body, 'message') ?? ERRO_NAO_IDENTIFICADO;
   }
 
   async cartoesEmbarque(nsu: string, poltrona: number, chaveHorario: string): Promise<Bilhete[]> {

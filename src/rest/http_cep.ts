@@ -1,7 +1,7 @@
 import { DialogPadrao, semEsperar } from '@/app_components/dialog_padrao';
 import type { Lifecycle } from '@/platform/registry';
-import { falhaDeTransporte, HttpFailure } from './http_errors';
-import { MENSAGEM_SEM_CONEXAO } from './http_client';
+import { falhaDeTransporte } from './http_errors';
+import { ehTempoEsgotado, MENSAGEM_SEM_CONEXAO } from './http_client';
 import { lerResposta, type Resposta } from './http_response';
 
 const TEMPO_LIMITE_MS = 5_000;
@@ -27,7 +27,7 @@ export class HttpCep implements Lifecycle {
 
   /** Same rule as the mobile-API client, without the once-only flag. */
   onException(error: unknown): never {
-    if (error instanceof HttpFailure && error.tipo !== 'other') {
+    if (ehTempoEsgotado(error)) {
       semEsperar(DialogPadrao.atencao(MENSAGEM_SEM_CONEXAO));
     }
     throw error;

@@ -59,12 +59,22 @@ export class HttpClient implements Lifecycle {
     }
   }
 
-  /** Shows the connection warning once per client for a time-out or unreachable host, then rethrows. */
+  /**
+   * Shows the connection warning once per client for a time-out, then rethrows. A refused
+   * connection, a failed name lookup or a dropped connection show nothing here: each screen says
+   * what it needs to. `fetch` cannot tell a time-out while connecting from the wait for the
+   * answer's head (one signal covers both), so both count as time-outs and both warn.
+   */
   onException(error: unknown): never {
-    if (!this.avisoConexaoExibido && error instanceof HttpFailure && error.tipo !== 'other') {
+    if (!this.avisoConexaoExibido && ehTempoEsgotado(error)) {
       semEsperar(DialogPadrao.atencao(MENSAGEM_SEM_CONEXAO));
       this.avisoConexaoExibido = true;
     }
     throw error;
   }
+}
+
+/** The failures that warn about the connection: time-outs only. */
+export function ehTempoEsgotado(error: unknown): boolean {
+  return error instanceof HttpFailure && error.tipo === 'timeout';
 }

@@ -1,13 +1,18 @@
+import { mensagemDoServidor, RecusaDoServidor } from '@/shared/texto_falha';
 import { HttpClient } from './http_client';
 import type { Resposta } from './http_response';
 import type { ClienteOffRequest } from './request_models/cliente_off_request';
 
 /** Client of the password-recovery endpoints. */
 export class RecuperarSenhaRest extends HttpClient {
-  /** POST "recuperasenha": true when the server accepted the request (status 200). */
-  async recuperarSenha(request: ClienteOffRequest): Promise<boolean> {
+  /**
+   * POST "recuperasenha": true when the server accepted the request (status 200); a refusal
+   * fails with the server's "mensagem", so the customer learns why nothing was sent.
+   */
+  async recuperarSenha(request: ClienteOffRequest): Promise<true> {
     const r = await this.post('recuperasenha', request.toJson());
-    return r.statusCode === 200;
+    if (r.statusCode !== 200) throw new RecusaDoServidor(mensagemDoServidor(r.body, 'mensagem'), r.statusCode);
+    return true;
   }
 
   /** The recovery e-mail of the customer ("emailPrincipal"), or the empty text. */

@@ -32,6 +32,21 @@ export function lerLista<T>(registro: string, json: unknown, ler: (item: unknown
   return json.map(ler);
 }
 
+/** Deepest nesting of objects and lists a record's free-form value may have. */
+export const PROFUNDIDADE_MAXIMA = 64;
+
+/** Whether `valor` nests objects or lists more than `PROFUNDIDADE_MAXIMA` levels deep (walked without recursion). */
+function aninhadoDemais(valor: unknown): boolean {
+  const pendentes: [unknown, number][] = [[valor, 1]];
+  for (let item = pendentes.pop(); item; item = pendentes.pop()) {
+    const [v, nivel] = item;
+    if (typeof v !== 'object' || v === null) continue;
+    if (nivel > PROFUNDIDADE_MAXIMA) return true;
+    for (const filho of Array.isArray(v) ? v : Object.values(v)) pendentes.push([filho, nivel + 1]);
+  }
+  return false;
+}
+
 /** Field kinds used by the record schemas. "opcional" fields may be absent or null. */
 export const campo = {
   texto: () => z.string(),
@@ -39,8 +54,17 @@ export const campo = {
   /** Floating-point fields also accept integral JSON numbers (100 as well as 100.0). */
   decimal: () => z.number(),
   booleano: () => z.boolean(),
-  /** A value of any JSON type, kept and written back unchanged. */
-  qualquer: () => z.unknown(),
+  /**
+   * A value of any JSON type, kept and written back unchanged. Values nested deeper than
+   * `PROFUNDIDADE_MAXIMA` are refused: the engine's JSON writer recurses and would fail to store
+   * them later, far from the read that let them in.
+   */
+  qualquer: () =>
+    z.unknown().transform((v, ctx) => {
+      if (!aninhadoDemais(v)) return v;
+      ctx.addIssue({ code: 'custom', message: `nested deeper than ${PROFUNDIDADE_MAXIMA} levels` });
+      return z.NEVER;
+    }),
   opcional: <T>(t: Esquema<T>) => t.nullish().transform((v) => v ?? undefined),
 };
 

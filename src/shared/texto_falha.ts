@@ -1,6 +1,24 @@
-/** What a screen shows when it could not get ready. */
+import { HttpFailure, UnauthorizedFailure } from '@/rest/http_errors';
+import { RegistroInvalido } from './leitura_json';
+
+/** What a screen shows when it could not get ready; also the text of a server that cannot be reached. */
 export const MENSAGEM_ERRO_CONEXAO =
   'Não foi possível conectar ao servidor, verifique sua conexão com a internet e tente novamente';
+
+/** The company's server refused without saying why (an error status without a message of its own). */
+export const MENSAGEM_INSTABILIDADE =
+  'Ops! Parece que estamos enfrentando uma instabilidade momentânea... \nPor favor, tente novamente mais tarde!';
+
+/** The answer did not arrive in time. */
+export const MENSAGEM_TEMPO_ESGOTADO =
+  'O servidor demorou demais para responder. Por favor, tente novamente em alguns instantes.';
+
+/** The answer arrived but could not be read (not JSON, a field of another type, nothing at all). */
+export const MENSAGEM_RESPOSTA_ILEGIVEL =
+  'Não foi possível entender a resposta do servidor. Por favor, tente novamente mais tarde.';
+
+/** A fault of the app itself; the customer can only try again. */
+export const MENSAGEM_ERRO_INESPERADO = 'Ocorreu um erro inesperado. Por favor, tente novamente.';
 
 /** Shown when a failure carries no text of its own. */
 export const ERRO_NAO_IDENTIFICADO = 'Erro não identificado';
@@ -28,9 +46,59 @@ export class Excecao extends Error {
   }
 }
 
-/** The text form of any failure, as the screens show it. */
+/**
+ * The server answered with an error status. `message` is the server's own text ("mensagem",
+ * "mesage" or "message", whichever the call reads), or "" when it sent none that is a text.
+ */
+export class RecusaDoServidor extends FalhaTexto {
+  constructor(
+    mensagem: string | undefined,
+    readonly statusCode: number | undefined,
+  ) {
+    super(mensagem ?? '');
+    this.name = 'RecusaDoServidor';
+  }
+}
+
+/** The server's text under `chave` of a decoded body, when it is a non-empty text. */
+export function mensagemDoServidor(corpo: unknown, chave: string): string | undefined {
+  if (typeof corpo !== 'object' || corpo === null || Array.isArray(corpo)) return undefined;
+  const v = (corpo as Record<string, unknown>)[chave];
+  return typeof v === 'string' && v.trim() !== '' ? v : undefined;
+}
+
+export type TipoFalha = 'tempoEsgotado' | 'semConexao' | 'recusada' | 'ilegivel' | 'inesperada';
+
+export interface FalhaParaCliente {
+  readonly tipo: TipoFalha;
+  /** What the customer reads: Portuguese, and says what to do. */
+  readonly texto: string;
+}
+
+/**
+ * The one mapping from a failure to what the customer is told. Transport failures, refusals
+ * without a text and unreadable answers get the app's own texts; a refusal that carries a text
+ * (the server's message, or a text the app gives for that case) keeps it. Nothing else of a
+ * failure, such as a reader's or a library's own message, ever reaches the screen.
+ */
+export function falhaParaCliente(erro: unknown): FalhaParaCliente {
+  if (erro instanceof HttpFailure) {
+    return erro.tipo === 'timeout'
+      ? { tipo: 'tempoEsgotado', texto: MENSAGEM_TEMPO_ESGOTADO }
+      : { tipo: 'semConexao', texto: MENSAGEM_ERRO_CONEXAO };
+  }
+  if (erro instanceof UnauthorizedFailure) return { tipo: 'recusada', texto: MENSAGEM_INSTABILIDADE };
+  if (erro instanceof Excecao) return { tipo: 'recusada', texto: erro.toString() };
+  if (erro instanceof FalhaTexto) {
+    return { tipo: 'recusada', texto: erro.message.trim() !== '' ? erro.message : MENSAGEM_INSTABILIDADE };
+  }
+  if (erro instanceof RegistroInvalido || erro instanceof SyntaxError) {
+    return { tipo: 'ilegivel', texto: MENSAGEM_RESPOSTA_ILEGIVEL };
+  }
+  return { tipo: 'inesperada', texto: MENSAGEM_ERRO_INESPERADO };
+}
+
+/** The text the customer reads for any failure. */
 export function textoDaFalha(erro: unknown): string {
-  if (erro instanceof Excecao) return erro.toString();
-  if (erro instanceof Error) return erro.message;
-  return String(erro);
+  return falhaParaCliente(erro).texto;
 }

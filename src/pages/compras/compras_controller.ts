@@ -14,6 +14,7 @@ import type { Bilhete } from '@/models/bilhetes';
 import type { Viagens } from '@/models/viagens';
 import { baixarDocumento } from '@/shared/baixar_documento';
 import { esperar } from '@/shared/esperar';
+import { FalhaTexto } from '@/shared/texto_falha';
 import { ComprasProvider } from '@/utils/database/compras_provider';
 
 /** Group codes of the purchase-list call. */
@@ -317,7 +318,7 @@ export class ComprasController extends Controller {
       emAndamento = (async () => {
         const url = await this.comprasRestService.geraVoucherUrl(nsu, chaveHorario, dataViagem.replace(/\//g, '-'));
         this.urlVoucher = url;
-        if (!url) throw new Error(MENSAGEM_ERRO_GERAR_VOUCHER);
+        if (!url) throw new FalhaTexto(MENSAGEM_ERRO_GERAR_VOUCHER);
         const caminho = await this.SalvarPDF(url, compra.nsuVenda ?? '', compra.dataViagem ?? '');
         compra.caminhoBpe = caminho;
         return caminho;
@@ -330,7 +331,7 @@ export class ComprasController extends Controller {
   async SalvarPDF(url: string, nsuVenda: string, dataViagem: string): Promise<string> {
     const nome = nsuVenda + dataViagem.replace(/[/ :]/g, '') + '.pdf';
     const caminho = await this.downloadFile(url, nome);
-    if (!caminho) throw new Error(MENSAGEM_ERRO_SALVAR_VOUCHER);
+    if (!caminho) throw new FalhaTexto(MENSAGEM_ERRO_SALVAR_VOUCHER);
     return caminho;
   }
 

@@ -30,6 +30,13 @@ export const MENSAGEM_USUARIO_BLOQUEADO = 'Usuário bloqueado, entre em contato 
 export const FALHA_CLIENTE_BLOQUEADO = 'Exception: Cliente bloqueado.';
 const STATUS_BLOQUEADO = 9;
 
+/** After a login: the purchases, the FAQ or the address book could not be brought up to date. */
+export const MENSAGEM_ATUALIZACAO_PENDENTE =
+  'Você entrou na sua conta, mas não foi possível atualizar todos os seus dados agora. Usaremos as informações já salvas no aparelho e tentaremos de novo mais tarde.';
+/** After a login: the customer could not be kept on the phone for the next start. */
+export const MENSAGEM_CLIENTE_NAO_SALVO =
+  'Você entrou na sua conta, mas não foi possível guardar seu acesso neste aparelho. Na próxima vez que abrir o aplicativo, será preciso entrar novamente.';
+
 /** MD5 of the UTF-8 bytes of `texto`, as 32 lower-case hex digits: what the login sends. */
 export function digestSenha(texto: string): string {
   return bytesToHex(md5(utf8ToBytes(texto)));
@@ -90,36 +97,78 @@ export class LoginController extends Controller {
 
   /**
    * Logs in and sets up the logged-in state: the record in the application state and the store,
-   * then the customer's purchases, the FAQ and the address book. Fails with a `FalhaTexto`
-   * carrying the text to show; a blocked customer fails with "Exception: Cliente bloqueado.".
+   * then the customer's purchases, the FAQ and the address book.
+   *
+   * A login is one outcome. Until the server has authorised the customer nothing is kept, and a
+   * failure there fails the login with a `FalhaTexto` carrying the text to show (a blocked
+   * customer fails with "Exception: Cliente bloqueado."). Once authorised, the customer is logged
+   * in and taken on: a purchases, FAQ or address-book refresh that fails afterwards no longer
+   * undoes or blocks the login. The stored copies stay in use, each is fetched again when its
+   * screen opens or at the next start, and the result is the notice the customer reads about
+   * it (undefined when everything was brought up to date).
    */
-  async logar(login: string, senha: string): Promise<void> {
+  async logar(login: string, senha: string): Promise<string | undefined> {
+    let cliente: LoginResponse;
     try {
       const request = LoginRequest.doCliente(this.appConfig.chaveEmpresa, documentoDoLogin(login), digestSenha(senha));
-      const cliente = await this.loginRestService.logar(request);
+      cliente = await this.loginRestService.logar(request);
       if (cliente.statusCliente === STATUS_BLOQUEADO) throw new Excecao('Cliente bloqueado.');
-      await this.configuraUsuarioApp(cliente);
-      this.armazenarCliente(cliente);
-      await new ComprasController(Get.find(ComprasRestService)).buscaComprasAPI();
-      await new FAQController(Get.find(FAQRestService)).obterFAQ();
-      const urls = await this.urlRestService.obterURL();
-      await new URLProvider().saveURL(urls);
     } catch (e) {
       throw e instanceof FalhaTexto ? e : new FalhaTexto(textoDaFalha(e));
     }
+    await this.configuraUsuarioApp(cliente);
+    const armazenado = this.armazenarCliente(cliente);
+    const atualizado = await this.atualizarDadosDoCliente();
+    if (!(await armazenado)) return MENSAGEM_CLIENTE_NAO_SALVO;
+    return atualizado ? undefined : MENSAGEM_ATUALIZACAO_PENDENTE;
+  }
+
+  /**
+   * Purchases, FAQ and address book, one after the other; a failing one does not stop the next.
+   * True when all three were brought up to date.
+   */
+  private async atualizarDadosDoCliente(): Promise<boolean> {
+    const passos = [
+      () => new ComprasController(Get.find(ComprasRestService)).buscaComprasAPI(),
+      () => new FAQController(Get.find(FAQRestService)).obterFAQ(),
+      async () => {
+        // An address book the app cannot use is refused by `obterURL`: the one in use stays.
+        const urls = await this.urlRestService.obterURL();
+        await new URLProvider().saveURL(urls);
+      },
+    ];
+    let todos = true;
+    for (const passo of passos) {
+      try {
+        await passo();
+      } catch {
+        todos = false;
+      }
+    }
+    return todos;
   }
 
   /**
    * Stores the record and the logged-in flag, then reads the record back into the application
-   * state, one after the other and without holding up the login.
+   * state, one after the other and without holding up the login's next steps. Resolves false
+   * when the customer could not be stored: the session stays logged in, in memory only.
    */
-  private armazenarCliente(cliente: LoginResponse): void {
+  private armazenarCliente(cliente: LoginResponse): Promise<boolean> {
     const provider = new ClienteProvider();
-    provider
+    return provider
       .saveCliente(cliente)
       .then(() => provider.saveLogado())
       .then(() => provider.obtem())
-      .catch(() => undefined);
+      .then(
+        () => true,
+        () => {
+          runInAction(() => {
+            cliente.logado = true;
+            this.appConfig.logado = true;
+          });
+          return false;
+        },
+      );
   }
 
   /** Makes the record current and completes it: postal code from the main address, RG from a passenger. */
@@ -142,8 +191,11 @@ export class LoginController extends Controller {
     NavigationManager.substituirTudo('/BuscaPassagemPage');
   }
 
-  /** Asks the server to send the recovery e-mail; a failure comes back as its text. */
-  async recuperarSenha(documento: string): Promise<boolean | string> {
+  /**
+   * Asks the server to send the recovery e-mail: true once it accepted; a refusal or a transport
+   * failure comes back as the text the customer reads.
+   */
+  async recuperarSenha(documento: string): Promise<true | string> {
     try {
       return await this.recuperarSenhaRestService.recuperarSenha(
         new ClienteOffRequest(this.appConfig.chaveEmpresa, documento),

@@ -45,8 +45,9 @@ export async function efetuarLogin(
   const progresso = ProgressDialog.show('Carregando...');
   aoAbrirProgresso?.(progresso);
   await esperar(ESPERA_LOGIN_MS);
+  let aviso: string | undefined;
   try {
-    await controller.logar(login, senha);
+    aviso = await controller.logar(login, senha);
   } catch (e) {
     progresso.dismiss();
     // A failure without a text of its own (a purchases fetch refused without a message) still says something.
@@ -61,11 +62,14 @@ export async function efetuarLogin(
   progresso.dismiss();
   _exibeSnackbarDeLoginBemSucedido(controller.appConfig);
   controller.validaUsuarioLogado();
+  if (aviso) semEsperar(DialogPadrao.atencao(aviso));
 }
 
 /**
  * "Esqueci minha senha": with a login text of 6 or more characters, the blocked check, the
- * recovery e-mail lookup and the recovery request, one after another, then the outcome.
+ * recovery e-mail lookup and the recovery request, one after another, then the outcome. The
+ * e-mail text is shown only once the server accepted the request; a lookup or a request that
+ * failed is told as such (and frees the busy flag).
  */
 export async function recuperarSenha(controller: LoginController, login: string): Promise<void> {
   if (login.length < 6) {
@@ -78,17 +82,20 @@ export async function recuperarSenha(controller: LoginController, login: string)
   try {
     bloqueado = await controller.consultaUsuarioBloqueado(login);
     email = await controller.buscarEmailRecuperacao(login);
-  } catch {
-    // A lookup that fails in transport ends the recovery; the client already warned about it.
+  } catch (e) {
+    controller.liberar();
+    semEsperar(DialogPadrao.atencao(textoDaFalha(e)));
     return;
   }
-  await controller.recuperarSenha(login);
+  const enviado = await controller.recuperarSenha(login);
   controller.liberar();
   semEsperar(
     DialogPadrao.atencao(
       bloqueado
         ? 'O cadastro atual encontra-se bloqueado!'
-        : 'Foi enviado para o seu e-mail ' + email + ' os dados para recuperação de senha.',
+        : enviado === true
+          ? 'Foi enviado para o seu e-mail ' + email + ' os dados para recuperação de senha.'
+          : enviado,
     ),
   );
 }

@@ -1,6 +1,6 @@
 import { inflateSync } from 'node:zlib';
 import { AppConfig } from '@/projects/app_config';
-import { ComprasRest, FalhaCompras } from '@/rest/compras_rest';
+import { ComprasRest, FalhaCompras, MENSAGEM_COMPRA_CANCELADA, MENSAGEM_POLTRONA_CANCELADA } from '@/rest/compras_rest';
 import { ComprasRequest } from '@/rest/request_models/compras_request';
 import { DevolucaoRequest } from '@/rest/request_models/devolucao_request';
 import { ComprasRestService } from '@/rest/services/compras_rest_service';
@@ -91,8 +91,10 @@ describe('cancellations turn every status into a text', () => {
     [500, '"qualquer"', 'application/json', 'Erro'],
     [404, '', 'application/json', 'Erro não identificado'],
     [404, '"Poltrona não encontrada"', 'application/json', 'Poltrona não encontrada'],
-    [409, '{"motivo":"x"}', 'application/json', '{"motivo":"x"}'],
+    [409, '{"motivo":"x"}', 'application/json', 'Erro não identificado'],
     [200, '"Poltrona 12 cancelada"', 'application/json', 'Poltrona 12 cancelada'],
+    [200, '', 'application/json', MENSAGEM_POLTRONA_CANCELADA],
+    [200, '{"ok":1}', 'application/json', MENSAGEM_POLTRONA_CANCELADA],
   ])('seat cancellation answered %i with %s gives "%s"', async (status, body, contentType, esperado) => {
     s.falhas.set('cancelarVoucher', { status, body, contentType });
     await expect(servico.cancelaVoucher('000000', 'POA-FLN-2215-180127', '18-01-2027 22:15', 12)).resolves.toBe(
@@ -102,7 +104,9 @@ describe('cancellations turn every status into a text', () => {
 
   it.each([
     [200, '{"mensagem":"Compra cancelada"}', 'Compra cancelada'],
-    [200, '{"sucesso":true}', 'null'],
+    [200, '{"sucesso":true}', MENSAGEM_COMPRA_CANCELADA],
+    [200, '{"mensagem":7}', MENSAGEM_COMPRA_CANCELADA],
+    [400, '{"message":{"a":1}}', 'Erro não identificado'],
     [400, '{"message":"Prazo encerrado"}', 'Prazo encerrado'],
     [400, '{"mensagem":"Prazo encerrado"}', 'Erro não identificado'],
     [400, '', 'Erro não identificado'],
@@ -114,9 +118,9 @@ describe('cancellations turn every status into a text', () => {
     );
   });
 
-  it('fails a successful purchase cancellation whose body is not an object', async () => {
+  it('fails a successful purchase cancellation whose body is not an object as unreadable', async () => {
     s.falhas.set('cancelarcompra', { status: 200, body: '"ok"' });
-    await expect(servico.cancelarCompra(devolucao('000000', 'x', 'y'))).rejects.toBeInstanceOf(FalhaCompras);
+    await expect(servico.cancelarCompra(devolucao('000000', 'x', 'y'))).rejects.toBeInstanceOf(RegistroInvalido);
   });
 });
 

@@ -15,7 +15,7 @@ import { LoginRestService } from '@/rest/services/login_rest_service';
 import { RecuperarSenhaRestService } from '@/rest/services/recuperar_senha_rest_service';
 import { URLRestService } from '@/rest/services/url_rest_service';
 import { TipoContato } from '@/shared/enums';
-import { Excecao, FalhaTexto, textoDaFalha } from '@/shared/texto_falha';
+import { Excecao, FalhaTexto, MENSAGEM_RESPOSTA_ILEGIVEL, textoDaFalha } from '@/shared/texto_falha';
 import { standInDoArquivo } from '../../../test/helpers/stand_in';
 import { falhaDe } from '../../../test/helpers/falhas';
 import { registrarApp } from '../../../test/helpers/app';
@@ -92,7 +92,12 @@ describe('login', () => {
       JSON.stringify({ cliente: { nome: 'X' }, mensagem: 'Dados incompletos' }),
       'Dados incompletos',
     ],
-    ['no mensagem either', JSON.stringify({ cliente: null }), 'null'],
+    ['no mensagem either', JSON.stringify({ cliente: null }), MENSAGEM_RESPOSTA_ILEGIVEL],
+    [
+      'a mensagem that is not a text',
+      JSON.stringify({ cliente: null, mensagem: { a: 1 } }),
+      MENSAGEM_RESPOSTA_ILEGIVEL,
+    ],
   ])('a 200 answer with %s fails with its mensagem', async (_caso, body, texto) => {
     s.falhas.set('autorizacao', { status: 200, body, times: 1 });
     expect(await falhaDe(servico().logar(pedidoDeLogin('52998224725', 'Tarvo@2026')))).toBe(texto);
@@ -126,12 +131,14 @@ describe('password recovery lookups', () => {
   it.each([
     ['529.982.247-25', 'mar***@exemplo.com.br', false, true],
     ['111.444.777-35', 'rog***@exemplo.com.br', true, true],
-    ['000.000.000-00', '', false, false],
-  ])('%s: e-mail %j, blocked %s, recovery accepted %s', async (doc, email, bloqueado, aceito) => {
+    ['000.000.000-00', '', false, 'Cliente não encontrado.'],
+  ])('%s: e-mail %j, blocked %s, recovery %s', async (doc, email, bloqueado, recuperacao) => {
     const req = new ClienteOffRequest('K1960C', doc);
     expect(await servico().buscarEmailRecuperacao(req)).toBe(email);
     expect(await servico().verificarUsuarioBloqueado(req)).toBe(bloqueado);
-    expect(await servico().recuperarSenha(req)).toBe(aceito);
+    const enviado = servico().recuperarSenha(req);
+    if (recuperacao === true) expect(await enviado).toBe(true);
+    else expect(await falhaDe(enviado)).toBe(recuperacao);
   });
 
   it('a lookup answered 500 gives the empty e-mail and not blocked', async () => {

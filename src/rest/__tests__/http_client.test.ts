@@ -71,18 +71,22 @@ describe('HttpClient over real HTTP', () => {
     expect(avisosDeConexao()).toBe(2);
   });
 
-  it('counts a refused connection as unreachable and warns', async () => {
-    const c = new ClienteSemServidor();
+  it.each([
+    ['a refused connection', () => new ClienteSemServidor(), 'unreachable'],
+    ['a dropped connection', () => new HttpClient(), 'unreachable'],
+  ] as const)('raises %s to the caller without the connection warning', async (_caso, criar, tipo) => {
+    s.falhas.set('url', { drop: true });
+    const c = criar();
     c.onInit();
-    await expect(c.get('origens')).rejects.toMatchObject({ tipo: 'unreachable' });
-    expect(avisosDeConexao()).toBe(1);
+    await expect(c.get('K1960C/url')).rejects.toMatchObject({ tipo });
+    expect(avisosDeConexao()).toBe(0);
+    expect(c.avisoConexaoExibido).toBe(false);
   });
 
   it('fails the warning quietly when no screen exists yet, still raising to the caller', async () => {
     overlay.definirHost(false);
-    const c = new ClienteSemServidor();
-    c.onInit();
-    await expect(c.get('origens')).rejects.toBeInstanceOf(HttpFailure);
+    s.falhas.set('url', { delayMs: 1500 });
+    await expect(new ClienteRapido().get('K1960C/url')).rejects.toMatchObject({ tipo: 'timeout' });
     expect(overlay.dialogos).toHaveLength(0);
   });
 });

@@ -40,7 +40,13 @@ describe('URLRestService.obterURL over HTTP', () => {
       FalhaTexto,
       'Serviço indisponível',
     ],
-    ['a failure for another status without a message', { status: 404, body: '{}' }, FalhaTexto, '404'],
+    ['a failure without a text for another status without a message', { status: 404, body: '{}' }, FalhaTexto, ''],
+    [
+      'a failure without a text for a message that is not a text',
+      { status: 500, body: '{"mensagem":{"erro":1}}' },
+      FalhaTexto,
+      '',
+    ],
     ['a read failure for a body that is not a list', { body: '{"url":"x"}' }, RegistroInvalido, 'expected a list'],
   ])('raises %s and keeps the application state', async (_caso, falha, tipo, texto) => {
     const antes = app().urls;
@@ -49,7 +55,8 @@ describe('URLRestService.obterURL over HTTP', () => {
       .obterURL()
       .catch((e: unknown) => e);
     expect(erro).toBeInstanceOf(tipo);
-    expect((erro as Error).message).toContain(texto);
+    if (texto) expect((erro as Error).message).toContain(texto);
+    else expect((erro as Error).message).toBe('');
     expect(app().urls).toBe(antes);
   });
 });
@@ -91,15 +98,15 @@ describe('MyApp address-book start-up step', () => {
     expect(buscarModulo(app().urls, 'horarios').url).toBe(endereco);
   });
 
-  it('stores a fetched book without "horarios" and then fails the step', async () => {
+  it('neither stores nor uses a fetched book without "horarios"; with nothing stored the step fails', async () => {
     const livro = [
       horarios('https://x/', 2, 'Horarios'),
       { id: 2, url: 'https://cep/', modulo: 'viacep', versaoUrl: null },
     ];
     servirLivro(livro);
     await expect(new MyApp().verificarUrls()).rejects.toBeInstanceOf(ModuloNaoEncontrado);
-    expect(livroGuardado()).toEqual(livro);
-    expect(app().urls).toHaveLength(2);
+    expect(livroGuardado()).toBeNull();
+    expect(app().urls).toEqual([]);
     expect(app().versaoUrlHorarios).toBe(1);
   });
 
@@ -107,6 +114,9 @@ describe('MyApp address-book start-up step', () => {
     ['the server is down', { drop: true }],
     ['the server answers another status', { status: 503, body: '{"mensagem":"Manutenção"}' }],
     ['the server answers an empty book', { body: '[]' }],
+    ['the "horarios" address is not a text', { body: '[{"id":1,"url":5,"modulo":"horarios","versaoUrl":2}]' }],
+    ['the "horarios" address is empty', { body: '[{"id":1,"url":"","modulo":"horarios","versaoUrl":2}]' }],
+    ['the book has no "horarios" entry', { body: '[{"id":2,"url":"https://cep/","modulo":"viacep"}]' }],
   ])('uses the stored book of version 2 when %s', async (_caso, falha) => {
     guardarLivro([horarios('https://guardada/', 2)]);
     s.falhas.set('url', falha);

@@ -25,8 +25,8 @@ const dataHora = () =>
     return d;
   });
 
-const lista = () => z.array(z.unknown());
 const { texto, inteiro, booleano, qualquer, opcional } = campo;
+const lista = () => z.array(qualquer());
 
 const schema = z.object({
   nome: opcional(texto()),

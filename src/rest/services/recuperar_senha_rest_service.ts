@@ -7,7 +7,7 @@ export class RecuperarSenhaRestService implements Lifecycle {
 
   onInit(): void {}
 
-  recuperarSenha(request: ClienteOffRequest): Promise<boolean> {
+  recuperarSenha(request: ClienteOffRequest): Promise<true> {
     return this.rest.recuperarSenha(request);
   }
 

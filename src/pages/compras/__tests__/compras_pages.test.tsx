@@ -1,3 +1,4 @@
+import { MENSAGEM_ERRO_CONEXAO } from '@/shared/texto_falha';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { NavigationManager } from '@/app_components/navigation_manager';
@@ -257,7 +258,7 @@ describe('purchase detail', () => {
     s.falhas.set(rota, { drop: true });
     fireEvent.press(screen.getByText(botao));
     if (confirma) await confirmar();
-    expect(await screen.findByText(/^Host is unreachable/)).toBeTruthy();
+    expect(await screen.findByText(MENSAGEM_ERRO_CONEXAO)).toBeTruthy();
     expect(screen.queryByText('Cancelando Compra...')).toBeNull();
     expect(screen.queryByText('Carregando cartão de embarque...')).toBeNull();
     expect(NavigationManager.pilha()).toEqual(['/ComprasPage', '/CompraDetalhesPage']);

@@ -1,6 +1,14 @@
 import { md5Hex } from '../../../../server/seed/clientes';
 import { LoginBindings } from '@/pages/login/login_bindings';
-import { digestSenha, documentoDoLogin, LoginController } from '@/pages/login/login_controller';
+import { Url } from '@/models/urls';
+import { PROFUNDIDADE_MAXIMA } from '@/shared/leitura_json';
+import {
+  digestSenha,
+  documentoDoLogin,
+  LoginController,
+  MENSAGEM_ATUALIZACAO_PENDENTE,
+} from '@/pages/login/login_controller';
+import { MENSAGEM_ERRO_CONEXAO, MENSAGEM_INSTABILIDADE, MENSAGEM_RESPOSTA_ILEGIVEL } from '@/shared/texto_falha';
 import { credentialsMemoria } from '@/platform/credentials.memory';
 import { preferencesMemoria } from '@/platform/preferences.memory';
 import { Get } from '@/platform/registry';
@@ -102,10 +110,41 @@ describe('logar', () => {
     expect(appConfig().cliente).toBe(c);
   });
 
-  it('a failure after the login keeps the customer and reports the failure text', async () => {
-    s.falhas.set('url', { status: 500, body: '{"mensagem":"Serviço indisponível"}' });
-    expect(await falhaDe(controller.logar('529.982.247-25', 'Tarvo@2026'))).toBe('Serviço indisponível');
-    expect(appConfig().cliente?.numeroDocumento).toBe('52998224725');
+  it.each([
+    ['the purchases refresh answers 500', 'minhasCompras', { status: 500, body: '{}', times: 1 }],
+    ['the purchases refresh is dropped', 'minhasCompras', { drop: true, times: 1 }],
+    ['the address book answers 500', 'url', { status: 500, body: '{"mensagem":"Serviço indisponível"}' }],
+    ['the address book has no usable shop address', 'url', { body: '[{"id":1,"url":5,"modulo":"horarios"}]' }],
+  ])('once authorised the login completes when %s, and says so', async (_caso, rota, falha) => {
+    const urlsAntes = [new Url(1, 'https://loja.example/', 'horarios', 2)];
+    appConfig().urls = urlsAntes;
+    s.falhas.set(rota, falha);
+    expect(await controller.logar('529.982.247-25', 'Tarvo@2026')).toBe(MENSAGEM_ATUALIZACAO_PENDENTE);
+    expect(appConfig()).toMatchObject({ logado: true, cliente: { numeroDocumento: '52998224725' } });
+    const disco = preferencesMemoria.disco();
+    expect(disco.get('_clienteLOGADOK1960C')).toBe('true');
+    expect(JSON.parse(disco.get(chaveCliente)!)).toMatchObject({ numeroDocumento: '52998224725' });
+    // The later steps still ran after a failed one.
+    expect(s.falhas.chamadas.map((c) => c.rota)).toEqual(expect.arrayContaining(['faq', 'url']));
+    if (rota === 'url') {
+      expect(appConfig().urls).toBe(urlsAntes);
+      expect(disco.has('_urlsARMAZENAR_K1960C')).toBe(false);
+    }
+  });
+
+  it('refuses a customer record nested too deep to be stored, storing nothing', async () => {
+    // Deeper than any record needs; an engine's JSON writer fails some thousands of levels down.
+    const profundo = '{"a":'.repeat(PROFUNDIDADE_MAXIMA + 1) + '1' + '}'.repeat(PROFUNDIDADE_MAXIMA + 1);
+    const cliente = JSON.stringify(fakeCliente({ numeroDocumento: '52998224725' }).toJson()).replace(
+      /"emailPrincipal":(null|\{[^}]*\})/,
+      `"emailPrincipal":${profundo}`,
+    );
+    expect(cliente).toContain('{"a":{"a":');
+    s.falhas.set('autorizacao', { status: 200, body: `{"sucesso":true,"cliente":${cliente}}` });
+    expect(await falhaDe(controller.logar('529.982.247-25', 'Tarvo@2026'))).toBe(MENSAGEM_RESPOSTA_ILEGIVEL);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(appConfig().cliente).toBeUndefined();
+    expect(preferencesMemoria.disco().size).toBe(0);
   });
 
   it('a wrong password fails with the server text', async () => {
@@ -123,9 +162,17 @@ describe('recovery calls', () => {
     expect(s.falhas.chamadas.map((c) => c.url)[0]).toBe('/api/dadosCliente?chave=K1960C&documento=529.982.247-25');
   });
 
-  it('a transport failure of the recovery request comes back as its text', async () => {
-    s.falhas.set('recuperasenha', { drop: true, times: 1 });
-    expect(typeof (await controller.recuperarSenha('529.982.247-25'))).toBe('string');
+  it.each([
+    ['dropped', { drop: true }, MENSAGEM_ERRO_CONEXAO],
+    [
+      'refused with a message',
+      { status: 404, body: '{"mensagem":"Cliente não encontrado."}' },
+      'Cliente não encontrado.',
+    ],
+    ['refused without one', { status: 500, body: '' }, MENSAGEM_INSTABILIDADE],
+  ])('a recovery request %s comes back as the text the customer reads', async (_caso, falha, texto) => {
+    s.falhas.set('recuperasenha', falha);
+    expect(await controller.recuperarSenha('529.982.247-25')).toBe(texto);
   });
 });
 

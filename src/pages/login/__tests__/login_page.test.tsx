@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationManager } from '@/app_components/navigation_manager';
 import { overlay } from '@/app_components/overlay_store';
-import { LoginController } from '@/pages/login/login_controller';
+import { LoginController, MENSAGEM_ATUALIZACAO_PENDENTE } from '@/pages/login/login_controller';
+import { MENSAGEM_ERRO_CONEXAO, MENSAGEM_INSTABILIDADE } from '@/shared/texto_falha';
 import { credentialsMemoria } from '@/platform/credentials.memory';
 import { preferencesMemoria } from '@/platform/preferences.memory';
 import { Get } from '@/platform/registry';
@@ -88,7 +89,7 @@ describe('LoginPage', () => {
     it.each([
       ['529.982.247-25', 'Foi enviado para o seu e-mail mar***@exemplo.com.br os dados para recuperação de senha.'],
       ['111.444.777-35', 'O cadastro atual encontra-se bloqueado!'],
-      ['000000', 'Foi enviado para o seu e-mail  os dados para recuperação de senha.'],
+      ['000000', 'Cliente não encontrado.'],
     ])('for %s makes its three calls in order and says %j', async (login, texto) => {
       digitar(login);
       fireEvent.press(screen.getByText('Esqueci minha senha'));
@@ -96,6 +97,32 @@ describe('LoginPage', () => {
       expect(rotas()).toEqual(['dadosCliente', 'dadosCliente', 'recuperasenha']);
       expect(Get.find(LoginController).ocupado).toBe(false);
     });
+  });
+
+  it.each([
+    ['the recovery request is dropped', 'recuperasenha', { drop: true }, MENSAGEM_ERRO_CONEXAO],
+    ['the recovery request answers 500', 'recuperasenha', { status: 500, body: '' }, MENSAGEM_INSTABILIDADE],
+    ['a lookup is dropped', 'dadosCliente', { drop: true }, MENSAGEM_ERRO_CONEXAO],
+  ])(
+    'password recovery: when %s the customer is told, never that the e-mail was sent',
+    async (_caso, rota, falha, texto) => {
+      s.falhas.set(rota, falha);
+      digitar('529.982.247-25');
+      fireEvent.press(screen.getByText('Esqueci minha senha'));
+      expect(await screen.findByText(texto)).toBeTruthy();
+      expect(screen.queryByText(/Foi enviado para o seu e-mail/)).toBeNull();
+      expect(Get.find(LoginController).ocupado).toBe(false);
+    },
+  );
+
+  it('a purchases refresh failing after the authorisation still logs in, and says what was not updated', async () => {
+    s.falhas.set('minhasCompras', { status: 500, body: '{}' });
+    digitar('529.982.247-25', 'Tarvo@2026');
+    fireEvent.press(screen.getByText('Entrar'));
+    expect(await screen.findByText(MENSAGEM_ATUALIZACAO_PENDENTE, {}, { timeout: 8000 })).toBeTruthy();
+    expect(NavigationManager.pilha()).toEqual(['/BuscaPassagemPage']);
+    expect(appConfig()).toMatchObject({ logado: true, cliente: { numeroDocumento: '52998224725' } });
+    expect(preferencesMemoria.disco().get('_clienteLOGADOK1960C')).toBe('true');
   });
 
   it('the eye shows the password; the "Cadastro" tab hides it again and opens the registration', async () => {
