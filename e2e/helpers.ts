@@ -1,10 +1,16 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-/** Collects what the page reports as errors (console errors and uncaught exceptions). */
+/**
+ * Collects what the page reports as errors (console errors and uncaught exceptions). While a
+ * journey has the browser offline, Chromium logs every request it refuses (the online probe, a
+ * background download) as a failed resource: that is the network's answer, not the app's error.
+ */
 export function coletarErros(page: Page): string[] {
   const erros: string[] = [];
   page.on('console', (m) => {
-    if (m.type() === 'error') erros.push(m.text());
+    if (m.type() !== 'error') return;
+    if (m.text().endsWith('net::ERR_INTERNET_DISCONNECTED')) return;
+    erros.push(m.text());
   });
   page.on('pageerror', (e) => erros.push(String(e)));
   return erros;
