@@ -1,5 +1,5 @@
-/** One Jest run for unit, component and integration tests. Platform modules that only exist on a
- * phone are swapped for their in-memory versions here, in one place. */
+/** Platform modules that only exist on a phone are swapped for their in-memory versions in the app
+ * project, in one place. */
 const platformMemory = [
   'preferences',
   'credentials',
@@ -13,17 +13,45 @@ const platformMemory = [
   'web_view',
 ];
 
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-paper-dates|react-native-svg|react-native-mask-input|mobx|mobx-react-lite|@noble/hashes|cpf-cnpj-validator|color|color-.*|@preeternal/.*))',
+];
+
+/** The phone adapters' own tests: the real `.native` modules against the libraries' JavaScript,
+ * with only the native module objects faked, under each phone platform's preset. */
+const NATIVE_TESTS = '\\.native\\.test\\.tsx?$';
+
+function nativeProject(platform) {
+  return {
+    preset: `jest-expo/${platform}`,
+    displayName: platform,
+    testMatch: ['<rootDir>/src/**/*.native.test.ts?(x)'],
+    testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+    setupFiles: ['<rootDir>/test/setup/native.ts'],
+    // The fake native modules keep their answers; what they were sent is cleared before each test.
+    clearMocks: true,
+    moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+    transformIgnorePatterns,
+  };
+}
+
 module.exports = {
-  preset: 'jest-expo',
-  setupFiles: ['<rootDir>/test/setup/globals.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/setup/after_env.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-  moduleNameMapper: {
-    [`^@/platform/(${platformMemory.join('|')})$`]: '<rootDir>/src/platform/$1.memory',
-    '^@/(.*)$': '<rootDir>/src/$1',
-  },
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-paper-dates|react-native-svg|react-native-mask-input|mobx|mobx-react-lite|@noble/hashes|cpf-cnpj-validator|color|color-.*))',
-  ],
   testTimeout: 20000,
+  projects: [
+    {
+      // Unit, component and integration tests.
+      preset: 'jest-expo',
+      displayName: 'app',
+      setupFiles: ['<rootDir>/test/setup/globals.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup/after_env.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', NATIVE_TESTS],
+      moduleNameMapper: {
+        [`^@/platform/(${platformMemory.join('|')})$`]: '<rootDir>/src/platform/$1.memory',
+        '^@/(.*)$': '<rootDir>/src/$1',
+      },
+      transformIgnorePatterns,
+    },
+    nativeProject('android'),
+    nativeProject('ios'),
+  ],
 };
