@@ -21,7 +21,11 @@ interface Regras {
 }
 
 const REGRAS_NATIVAS: Regras = {
-  presentes: ['/src/platform/credentials.native.ts', '/src/platform/web_view.native.tsx', '/src/platform/documents.native.ts'],
+  presentes: [
+    '/src/platform/credentials.native.ts',
+    '/src/platform/web_view.native.tsx',
+    '/src/platform/documents.native.ts',
+  ],
   proibidos: [
     // The browser's own implementations, and Jest's in-memory ones.
     /^\/src\/.*\.(web|memory)\.tsx?$/,
@@ -46,7 +50,11 @@ export const REGRAS: Record<Plataforma, Regras> = {
   ios: REGRAS_NATIVAS,
   web: {
     // The WebCrypto vault, the iframe web view, the Cache Storage documents.
-    presentes: ['/src/platform/credentials.web.ts', '/src/platform/web_view.web.tsx', '/src/platform/documentos_cache_web.ts'],
+    presentes: [
+      '/src/platform/credentials.web.ts',
+      '/src/platform/web_view.web.tsx',
+      '/src/platform/documentos_cache_web.ts',
+    ],
     proibidos: [
       /^\/src\/.*\.(native|memory)\.tsx?$/,
       /^\/src\/platform\/arquivo_nativo\.ts$/,

@@ -62,7 +62,16 @@ function npx(pasta: string, args: string[]): string {
 /** A copy of the project's sources (no build output, no native folders) with its node_modules linked. */
 function copiarProjeto(): string {
   const destino = mkdtempSync(path.join(os.tmpdir(), 'tarvo-prebuild-'));
-  const ignorar = new Set(['node_modules', 'dist', 'android', 'ios', '.git', '.expo', 'test-results', 'playwright-report']);
+  const ignorar = new Set([
+    'node_modules',
+    'dist',
+    'android',
+    'ios',
+    '.git',
+    '.expo',
+    'test-results',
+    'playwright-report',
+  ]);
   for (const nome of readdirSync(RAIZ)) {
     if (!ignorar.has(nome)) cpSync(path.join(RAIZ, nome), path.join(destino, nome), { recursive: true });
   }
@@ -89,7 +98,10 @@ function pastasAndroidLigadas(pasta: string): string[] {
   };
   const rn = JSON.parse(
     npx(pasta, ['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json']),
-  ) as { reactNativePath: string; dependencies: Record<string, { platforms: { android?: { sourceDir: string } | null } }> };
+  ) as {
+    reactNativePath: string;
+    dependencies: Record<string, { platforms: { android?: { sourceDir: string } | null } }>;
+  };
   return [
     ...expo.modules.flatMap((m) => m.projects.map((p) => p.sourceDir)),
     ...Object.values(rn.dependencies).flatMap((d) => (d.platforms.android ? [d.platforms.android.sourceDir] : [])),
@@ -149,11 +161,16 @@ function conferirAndroid(pasta: string): void {
     `android: the launcher activity opens ${ESPERADO.esquema}:// links`,
   );
 
-  const metaIcone = /expo\.modules\.notifications\.default_notification_icon" android:resource="@drawable\/notification_icon"/;
-  const metaCor = /expo\.modules\.notifications\.default_notification_color" android:resource="@color\/notification_icon_color"/;
+  const metaIcone =
+    /expo\.modules\.notifications\.default_notification_icon" android:resource="@drawable\/notification_icon"/;
+  const metaCor =
+    /expo\.modules\.notifications\.default_notification_color" android:resource="@color\/notification_icon_color"/;
   conferir(metaIcone.test(manifesto), 'android: notification icon meta-data names @drawable/notification_icon');
   conferir(metaCor.test(manifesto), 'android: notification colour meta-data names @color/notification_icon_color');
-  conferir(cor(cores, 'notification_icon_color') === ESPERADO.corNotificacao, `android: notification colour ${ESPERADO.corNotificacao}`);
+  conferir(
+    cor(cores, 'notification_icon_color') === ESPERADO.corNotificacao,
+    `android: notification colour ${ESPERADO.corNotificacao}`,
+  );
   for (const d of DENSIDADES) {
     conferir(
       brancoSobreTransparente(path.join(res, `drawable-${d}`, 'notification_icon.png')),
@@ -167,7 +184,10 @@ function conferirAndroid(pasta: string): void {
     'android: adaptive icon with background colour and foreground',
   );
   conferir(adaptativo.includes('@mipmap/ic_launcher_monochrome'), 'android: adaptive icon with a monochrome layer');
-  conferir(cor(cores, 'iconBackground') === ESPERADO.fundoIcone, `android: adaptive icon background ${ESPERADO.fundoIcone}`);
+  conferir(
+    cor(cores, 'iconBackground') === ESPERADO.fundoIcone,
+    `android: adaptive icon background ${ESPERADO.fundoIcone}`,
+  );
   for (const d of DENSIDADES) {
     conferir(
       ['ic_launcher.webp', 'ic_launcher_round.webp', 'ic_launcher_foreground.webp'].every((n) =>
@@ -182,7 +202,10 @@ function conferirAndroid(pasta: string): void {
       estilos.includes('<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>'),
     'android: the activity starts on the splash theme with the logo',
   );
-  conferir(cor(cores, 'splashscreen_background') === ESPERADO.fundoSplash, `android: splash background ${ESPERADO.fundoSplash}`);
+  conferir(
+    cor(cores, 'splashscreen_background') === ESPERADO.fundoSplash,
+    `android: splash background ${ESPERADO.fundoSplash}`,
+  );
   conferir(
     DENSIDADES.every((d) => naoVazio(path.join(res, `drawable-${d}`, 'splashscreen_logo.png'))),
     'android: splash logo in every density',
@@ -192,8 +215,14 @@ function conferirAndroid(pasta: string): void {
   const esperadas: readonly string[] = ESPERADO.permissoes;
   const demais = permissoes.filter((p) => !esperadas.includes(p));
   const faltam = esperadas.filter((p) => !permissoes.includes(p));
-  conferir(demais.length === 0, `android: no unexpected permission${demais.length ? ` (found ${demais.join(', ')})` : ''}`);
-  conferir(faltam.length === 0, `android: the permissions the app uses${faltam.length ? ` (missing ${faltam.join(', ')})` : ''}`);
+  conferir(
+    demais.length === 0,
+    `android: no unexpected permission${demais.length ? ` (found ${demais.join(', ')})` : ''}`,
+  );
+  conferir(
+    faltam.length === 0,
+    `android: the permissions the app uses${faltam.length ? ` (missing ${faltam.join(', ')})` : ''}`,
+  );
 }
 
 function conferirIos(pasta: string): void {
@@ -215,16 +244,29 @@ function conferirIos(pasta: string): void {
     descricoesDeUso.length === 0,
     `ios: asks for no protected resource${descricoesDeUso.length ? ` (found ${descricoesDeUso.join(', ')})` : ''}`,
   );
-  conferir(/<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/.test(plist), 'ios: export compliance answered (standard encryption only)');
+  conferir(
+    /<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/.test(plist),
+    'ios: export compliance answered (standard encryption only)',
+  );
 
-  conferir(/<key>UILaunchStoryboardName<\/key>\s*<string>SplashScreen<\/string>/.test(plist), 'ios: launch storyboard SplashScreen');
+  conferir(
+    /<key>UILaunchStoryboardName<\/key>\s*<string>SplashScreen<\/string>/.test(plist),
+    'ios: launch storyboard SplashScreen',
+  );
   conferir(naoVazio(path.join(recursos, 'SplashScreenLogo.imageset', 'image@3x.png')), 'ios: splash logo');
   const fundoSplash = JSON.parse(ler(recursos, 'SplashScreenBackground.colorset', 'Contents.json') || '{}') as {
     colors?: { color: { components: Record<string, string> } }[];
   };
   const c = fundoSplash.colors?.[0]?.color.components;
   const hex = c
-    ? `#${['red', 'green', 'blue'].map((k) => Math.round(Number(c[k]) * 255).toString(16).padStart(2, '0')).join('').toUpperCase()}`
+    ? `#${['red', 'green', 'blue']
+        .map((k) =>
+          Math.round(Number(c[k]) * 255)
+            .toString(16)
+            .padStart(2, '0'),
+        )
+        .join('')
+        .toUpperCase()}`
     : undefined;
   conferir(hex === ESPERADO.fundoSplash, `ios: splash background ${ESPERADO.fundoSplash}`);
 

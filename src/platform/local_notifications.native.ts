@@ -135,7 +135,8 @@ export const localNotifications: LocalNotifications = {
   },
 
   async pedirPermissao(): Promise<boolean> {
-    const p = await Notifications.requestPermissionsAsync();
+    // Alerts and sounds: the app never sets a badge, so it does not ask for one.
+    const p = await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowSound: true } });
     return p.granted;
   },
 

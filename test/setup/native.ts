@@ -86,3 +86,20 @@ modulos.ExpoSharing = {
   isAvailableAsync: jest.fn(async () => true),
   shareAsync: jest.fn(async () => undefined),
 };
+
+// A build without an update server: reload() restarts the bundle. Development builds refuse the
+// call in JavaScript unless the native side takes the decision (this flag).
+modulos.ExpoUpdates = {
+  reload: jest.fn(async () => undefined),
+  manifestString: '{}',
+  isEmbeddedLaunch: true,
+  shouldDeferToNativeForAPIMethodAvailabilityInDevelopment: false,
+  ...ouvintes,
+};
+
+// The cookie manager is a TurboModule, which React Native looks up among its native modules.
+jest.requireActual<typeof import('react-native')>('react-native').NativeModules.CookieManager = {
+  clearAll: jest.fn(async () => true),
+  clearAllStores: jest.fn(async () => true),
+  flush: jest.fn(async () => undefined),
+};

@@ -38,9 +38,12 @@ describe('files in the documents directory', () => {
     await expect(documents.existe(documents.caminho('K1960C.pdf'))).resolves.toBe(false);
   });
 
-  it.each(['../K1960C.pdf', 'vouchers/1.pdf', '..', ''])('refuses %p as a file name and writes nothing', async (nome) => {
-    await expect(documents.gravar(nome, new Uint8Array([1]))).rejects.toThrow('plain file name');
-    expect(() => documents.caminho(nome)).toThrow('plain file name');
-    expect(new File(Paths.document, '..', 'K1960C.pdf').exists).toBe(false);
-  });
+  it.each(['../K1960C.pdf', 'vouchers/1.pdf', '..', ''])(
+    'refuses %p as a file name and writes nothing',
+    async (nome) => {
+      await expect(documents.gravar(nome, new Uint8Array([1]))).rejects.toThrow('plain file name');
+      expect(() => documents.caminho(nome)).toThrow('plain file name');
+      expect(new File(Paths.document, '..', 'K1960C.pdf').exists).toBe(false);
+    },
+  );
 });
