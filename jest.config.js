@@ -11,6 +11,7 @@ const platformMemory = [
   'back_handler',
   'web_view_cookies',
   'web_view',
+  'cartoes_embarque',
 ];
 
 const transformIgnorePatterns = [

@@ -8,6 +8,8 @@ async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
   // A running demo receives a new company notification now and then.
   process.env.STANDIN_NOTIFICACOES_NOVAS ??= '1';
+  // Each boarding card answers once, then the kept copy is what the app shows.
+  process.env.STANDIN_CARTOES_UMA_VEZ ??= '1';
   const s = await startStandIn({ port, webDir: DIST });
   console.log('');
   console.log(`Tarvo is running: open ${s.url}/ in a browser (a phone-sized window reads best).`);

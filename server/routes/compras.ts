@@ -105,10 +105,17 @@ function documentoPdf(c: CompraSeed, t: TrechoSeed): Uint8Array {
   ]);
 }
 
-/** Stand-in for purchases, their documents, cancellations, boarding cards and legs. */
+/**
+ * Stand-in for purchases, their documents, cancellations, boarding cards and legs. With
+ * `cartoesUmaVez` on (the control route, or STANDIN_CARTOES_UMA_VEZ=1 for the demo) each boarding
+ * card answers once and is refused afterwards, as an overloaded card service would: the app then
+ * shows the card it kept.
+ */
 export const rotasCompras: ModuloRotas = (ctx) => {
   const { api, site } = ctx;
   const porCliente = comprasIniciais();
+  let cartoesUmaVez = process.env.STANDIN_CARTOES_UMA_VEZ === '1';
+  const cartoesEntregues = new Set<string>();
   // A purchase finished in the stand-in shop shows up in the customer's awaiting group.
   ouvirComprasDaLoja(ctx, ({ documento, compra }) => {
     porCliente.set(documento, [compra, ...(porCliente.get(documento) ?? [])]);
@@ -209,9 +216,12 @@ export const rotasCompras: ModuloRotas = (ctx) => {
         json: { mesage: `A poltrona ${poltrona.numero} está cancelada e não tem cartão de embarque.` },
       };
     }
-    const image = Buffer.from(cartaoEmbarquePng(`${c.nsuVenda}|${t.chaveHorario}|${poltrona.numero}`)).toString(
-      'base64',
-    );
+    const chaveCartao = `${c.nsuVenda}|${t.chaveHorario}|${poltrona.numero}`;
+    if (cartoesUmaVez && cartoesEntregues.has(chaveCartao)) {
+      return { status: 503, json: { mesage: 'Serviço de cartões de embarque indisponível no momento.' } };
+    }
+    cartoesEntregues.add(chaveCartao);
+    const image = Buffer.from(cartaoEmbarquePng(chaveCartao)).toString('base64');
     return {
       json: {
         bilhetes: [
@@ -227,6 +237,14 @@ export const rotasCompras: ModuloRotas = (ctx) => {
         ],
       },
     };
+  });
+
+  site.post('__control', '__control/cartoes', (p) => {
+    const { umaVez } = (p.json ?? {}) as { umaVez?: unknown };
+    if (typeof umaVez !== 'boolean') return { status: 400, json: { message: 'umaVez must be a boolean' } };
+    cartoesUmaVez = umaVez;
+    cartoesEntregues.clear();
+    return { json: { ok: true } };
   });
 
   api.get('detalhesCompra', `${CHAVE}/:nsu/:data`, (p) => {

@@ -16,6 +16,11 @@ import { baixarDocumento } from '@/shared/baixar_documento';
 import { esperar } from '@/shared/esperar';
 import { FalhaTexto } from '@/shared/texto_falha';
 import { ComprasProvider } from '@/utils/database/compras_provider';
+import {
+  cartoesComCopiaOffline,
+  descartarCartoesCancelados,
+  descartarCartoesDaCompra,
+} from './cartao_embarque_offline';
 
 /** Group codes of the purchase-list call. */
 export const SITUACAO_AG_RETIRADA = 3;
@@ -188,6 +193,12 @@ export class ComprasController extends Controller {
     this.listaDevolvidas = await marcar(pedidos.devolvidas, SITUACAO_DEVOLVIDA);
     this.appConfig.comprasDevolvidas = this.listaDevolvidas;
     semAguardar(this.gravarComprasOff());
+    this.aoMudarCompras();
+  }
+
+  /** The groups changed: kept boarding cards of cancelled seats and returned purchases go. */
+  private aoMudarCompras(): void {
+    semAguardar(descartarCartoesCancelados([this.listaAgRetirada, this.listaFinalizadas, this.listaDevolvidas]));
   }
 
   compras(documento: string, situacao: number): Promise<ComprasResponse[]> {
@@ -407,11 +418,15 @@ export class ComprasController extends Controller {
     if (!this.listaDevolvidas.includes(compra)) this.listaDevolvidas.push(compra);
     this.compraSelecionada = undefined;
     this.verificarSeTemCompra();
+    semAguardar(descartarCartoesDaCompra(compra));
   }
 
   async cartoesEmbarque(nsu: string, chaveHorario: string, dataViagem: string, poltrona: number): Promise<Bilhete[]> {
     void dataViagem; // the boarding-card call identifies the leg by its schedule key alone
-    const cartoes = await this.comprasRestService.cartoesEmbarque(nsu, poltrona, chaveHorario.replace(/ /g, '_'));
+    // Kept for offline use; offline (or when the call fails) the kept card stands in.
+    const cartoes = await cartoesComCopiaOffline({ nsu, chaveHorario, poltrona }, () =>
+      this.comprasRestService.cartoesEmbarque(nsu, poltrona, chaveHorario.replace(/ /g, '_')),
+    );
     const primeiro = cartoes[0];
     if (!primeiro) throw new SemCartaoEmbarque();
     this.imagemCartaoEmbarque = primeiro.image;
