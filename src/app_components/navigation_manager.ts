@@ -1,5 +1,6 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { ehRota, type ParametrosRotas, type Rota } from '@/bindings/rotas';
+import { Get } from '@/platform/registry';
 import { DialogPadrao, semEsperar } from './dialog_padrao';
 import { overlay } from './overlay_store';
 
@@ -53,6 +54,16 @@ function chaveDoTopo(): string | undefined {
   return estado?.routes[estado.index ?? estado.routes.length - 1]?.key;
 }
 
+/**
+ * Makes the given route the only one. What the cleared routes registered goes first: the new
+ * route's bindings run while the old screens are still mounted, and must build a new controller
+ * rather than join the one of a route that is leaving.
+ */
+function limparPilhaPara(nome: Rota): void {
+  for (const r of navigationRef.getRootState()?.routes ?? []) Get.removeRoute(r.key);
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: nome }] }));
+}
+
 function aguardarTopo<T>(): Promise<T | undefined> {
   const chave = chaveDoTopo();
   if (!chave) return Promise.resolve(undefined);
@@ -75,7 +86,7 @@ export const NavigationManager = {
   navegarParaWeb<T>(): Promise<T | undefined> {
     return comTratamentoAsync(() => {
       pronto();
-      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/HorariosWebPage' }] }));
+      limparPilhaPara('/HorariosWebPage');
       return aguardarTopo<T>();
     });
   },
@@ -108,7 +119,7 @@ export const NavigationManager = {
   voltarTudo(): void {
     comTratamento(() => {
       pronto();
-      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/BuscaPassagemPage' }] }));
+      limparPilhaPara('/BuscaPassagemPage');
     });
   },
 
@@ -116,7 +127,7 @@ export const NavigationManager = {
   substituirTudo(rota: string): void {
     comTratamento(() => {
       pronto();
-      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: validar(rota) }] }));
+      limparPilhaPara(validar(rota));
     });
   },
 

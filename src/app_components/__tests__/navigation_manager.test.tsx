@@ -5,6 +5,7 @@ import { Get } from '@/platform/registry';
 import { ComprasController } from '@/pages/compras/compras_controller';
 import { BuscaPassagemController } from '@/pages/busca_passagem/busca_passagem_controller';
 import { HorariosWebController } from '@/pages/horarios_web/horarios_web_controller';
+import { LoginController } from '@/pages/login/login_controller';
 import { paginasSimples, registrarApp, renderApp as renderAppCompleto } from '../../../test/helpers/app';
 import { standInDoArquivo } from '../../../test/helpers/stand_in';
 
@@ -92,5 +93,16 @@ describe('NavigationManager over the route table', () => {
     });
     await waitFor(() => expect(NavigationManager.pilha()).toEqual(['/HorariosWebPage']));
     expect(Get.find(HorariosWebController)).not.toBe(primeiro);
+  });
+
+  it('a stack cleared for a route that was on it gives that route a new controller', async () => {
+    renderApp('/LoginPage');
+    await act(async () => {
+      void NavigationManager.navegarPara('/CadastroPage');
+    });
+    const anterior = Get.find(LoginController);
+    await act(async () => NavigationManager.substituirTudo('/LoginPage'));
+    expect(NavigationManager.pilha()).toEqual(['/LoginPage']);
+    expect(Get.find(LoginController)).not.toBe(anterior);
   });
 });

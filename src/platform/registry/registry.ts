@@ -3,6 +3,13 @@
  * directly (`put`), lazily (`lazyPut`, optionally re-creatable) or replaced lazily
  * (`lazyReplace`). Registrations made while a route's bindings run are tagged with that route
  * so they can be dropped when the route leaves the navigation stack.
+ *
+ * The same route can be on the stack more than once (reached again through the drawer, the
+ * bottom menu or a tab). Its screens share one controller: the bindings of the upper copy join
+ * the registration the lower copy made instead of replacing it, and the instance goes only when
+ * the last route that registered it has left the stack. Replacing it would leave the screen
+ * beneath holding a closed controller, and removing the upper copy would then drop the only
+ * registration that screens opened from the lower copy look up.
  */
 import { isLifecycle } from './lifecycle';
 
@@ -16,7 +23,8 @@ interface Registro {
   /** re-creatable: the builder survives removal of the instance */
   fenix: boolean;
   permanente: boolean;
-  rota?: string;
+  /** Keys of the routes on the stack whose bindings registered it; empty when no route did. */
+  rotas: Set<string>;
 }
 
 export interface OpcoesRegistro {
@@ -27,27 +35,48 @@ export class Registry {
   private readonly registros = new Map<Tipo<unknown>, Registro>();
   private rotaAtual: string | undefined;
 
+  /**
+   * Registers the instance and runs its `onInit`. Inside a route's bindings, a type that is already
+   * registered keeps its instance (the screens beneath use it) and the route shares it: the given
+   * instance is dropped unused and the registered one is returned. Elsewhere the new instance
+   * replaces the old one.
+   */
   put<T>(tipo: Tipo<T>, instancia: T, opcoes: OpcoesRegistro = {}): T {
+    if (this.rotaAtual !== undefined && this.compartilhar(tipo)) return this.find(tipo);
     this.delete(tipo, { force: true });
     this.registros.set(tipo, {
       instancia,
       fenix: false,
       permanente: opcoes.permanent ?? false,
-      rota: this.rotaAtual,
+      rotas: this.rotasNovas(),
     });
     if (isLifecycle(instancia)) instancia.onInit?.();
     return instancia;
   }
 
   lazyPut<T>(tipo: Tipo<T>, construtor: () => T, opcoes: OpcoesRegistro & { fenix?: boolean } = {}): void {
-    const atual = this.registros.get(tipo);
-    if (atual?.instancia !== undefined || atual?.construtor) return; // GetX keeps the first lazy builder
+    if (this.compartilhar(tipo)) return; // the first registration stays
     this.registros.set(tipo, {
       construtor,
       fenix: opcoes.fenix ?? false,
       permanente: opcoes.permanent ?? false,
-      rota: this.rotaAtual,
+      rotas: this.rotasNovas(),
     });
+  }
+
+  /**
+   * Whether the type is registered already; if so, and the registration belongs to routes, the
+   * route whose bindings run now becomes one of its owners.
+   */
+  private compartilhar(tipo: Tipo<unknown>): boolean {
+    const atual = this.registros.get(tipo);
+    if (!atual || (atual.instancia === undefined && !atual.construtor)) return false;
+    if (this.rotaAtual !== undefined && atual.rotas.size > 0) atual.rotas.add(this.rotaAtual);
+    return true;
+  }
+
+  private rotasNovas(): Set<string> {
+    return new Set(this.rotaAtual === undefined ? [] : [this.rotaAtual]);
   }
 
   /** Removes any current instance of the type and registers a fresh lazy builder. */
@@ -105,10 +134,14 @@ export class Registry {
     }
   }
 
-  /** Drops every non-permanent registration made by the bindings of the given route. */
+  /**
+   * The route has left the stack: it no longer owns what its bindings registered, and every
+   * non-permanent registration that no route on the stack owns any more is dropped.
+   */
   removeRoute(rota: string): void {
     for (const [tipo, registro] of [...this.registros]) {
-      if (registro.rota === rota && !registro.permanente) {
+      if (!registro.rotas.delete(rota)) continue;
+      if (registro.rotas.size === 0 && !registro.permanente) {
         this.registros.delete(tipo);
         const instancia = registro.instancia;
         if (instancia !== undefined && isLifecycle(instancia)) instancia.onClose?.();

@@ -55,10 +55,11 @@ describe('CadastroPage', () => {
   });
 
   it('without a city list the controller stays loading and the form still works', async () => {
-    await act(async () => fireEvent.press(screen.getByText('Login')));
+    // Back to the login, so that the next registration screen gets a controller of its own.
+    await act(async () => NavigationManager.voltar());
     appConfig().urls = appConfig().urls.filter((u) => u.modulo !== 'apiestados');
     appConfig().cidades = [];
-    await act(async () => fireEvent.press(screen.getAllByText('Cadastro').at(-1)!));
+    await act(async () => fireEvent.press(screen.getByText('Cadastro')));
     preencherCpf('51923388754', 'sem.cidades@exemplo.com.br');
     await cadastrar();
     expect(await screen.findByText('Cadastro efetado com sucesso!')).toBeTruthy();

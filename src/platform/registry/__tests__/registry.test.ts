@@ -123,3 +123,41 @@ describe('Registry.lazyReplace over a re-creatable entry of an earlier route', (
     expect(segunda.eventos).toEqual(['init']);
   });
 });
+
+describe('Registry: the same route twice on the stack', () => {
+  it.each([
+    ['the upper copy leaves first', ['rota-2', 'rota-1']],
+    ['the lower copy leaves first (a cleared stack)', ['rota-1', 'rota-2']],
+  ])('both copies share one controller until the last leaves: %s', (_caso, ordem) => {
+    const r = new Registry();
+    const primeira = new Tela();
+    r.runBindings('rota-1', () => r.put(Tela, primeira));
+    const segunda = new Tela();
+    const fechar = jest.spyOn(primeira, 'onClose');
+    let devolvida: Tela | undefined;
+    r.runBindings('rota-2', () => {
+      devolvida = r.put(Tela, segunda);
+    });
+    expect(devolvida).toBe(primeira);
+    expect(r.find(Tela)).toBe(primeira);
+    r.removeRoute(ordem[0]);
+    expect(r.find(Tela)).toBe(primeira);
+    expect(fechar).not.toHaveBeenCalled();
+    r.removeRoute(ordem[1]);
+    expect(r.isRegistered(Tela)).toBe(false);
+    expect(fechar).toHaveBeenCalledTimes(1);
+  });
+
+  it('outside a route, put still replaces; a route never takes over what was registered outside routes', () => {
+    const r = new Registry();
+    const inicial = new Servico();
+    r.put(Servico, inicial);
+    r.runBindings('rota-1', () => r.put(Servico, new Servico()));
+    r.removeRoute('rota-1');
+    expect(r.find(Servico)).toBe(inicial);
+    const outro = new Servico();
+    r.put(Servico, outro);
+    expect(r.find(Servico)).toBe(outro);
+    expect(inicial.eventos).toEqual(['init', 'close']);
+  });
+});
