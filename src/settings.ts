@@ -1,3 +1,5 @@
+import { ehEnderecoSeguro } from '@/shared/regras_endereco';
+
 /**
  * Addresses that are not part of the company identity. Each has a production default and can be
  * overridden at build time through an EXPO_PUBLIC_* variable. A value starting with "/" is
@@ -15,8 +17,6 @@ function origemDaPagina(): string | undefined {
   return typeof g.location?.origin === 'string' && g.location.origin.startsWith('http') ? g.location.origin : undefined;
 }
 
-const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
-
 /** Resolves a configured address and refuses anything but https, except on loopback. */
 export function resolverEndereco(valor: string, nome: string): string {
   let absoluto = valor;
@@ -25,10 +25,9 @@ export function resolverEndereco(valor: string, nome: string): string {
     if (!origem) throw new Error(`${nome}: relative address "${valor}" needs a page origin`);
     absoluto = origem + valor;
   }
-  const url = new URL(absoluto);
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && LOOPBACK.has(url.hostname))) {
-    throw new Error(`${nome}: "${valor}" is not an https address`);
-  }
+  // Parsed by the standards parser: the phone's global URL is a partial one that reads
+  // "http://host#@127.0.0.1/" as a loopback address.
+  if (!ehEnderecoSeguro(absoluto)) throw new Error(`${nome}: "${valor}" is not an https address`);
   return absoluto;
 }
 

@@ -1,5 +1,6 @@
 import { DialogPadrao, semEsperar } from '@/app_components/dialog_padrao';
 import type { Lifecycle } from '@/platform/registry';
+import { sinalComLimite } from '@/platform/tempo_limite';
 import { falhaDeTransporte } from './http_errors';
 import { ehTempoEsgotado, MENSAGEM_SEM_CONEXAO } from './http_client';
 import { lerResposta, type Resposta } from './http_response';
@@ -17,7 +18,7 @@ export class HttpCep implements Lifecycle {
 
   async get<T>(url: string): Promise<Resposta<T>> {
     try {
-      const r = await fetch(url, { signal: AbortSignal.timeout(this.tempoLimiteMs) });
+      const r = await fetch(url, { signal: sinalComLimite(this.tempoLimiteMs) });
       return await lerResposta<T>(r);
     } catch (e) {
       const falha = falhaDeTransporte(e, this.tempoLimiteMs);

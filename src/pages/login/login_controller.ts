@@ -1,11 +1,12 @@
 import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { DialogPadrao } from '@/app_components/dialog_padrao';
 import { NavigationManager } from '@/app_components/navigation_manager';
 import { ComprasController } from '@/pages/compras/compras_controller';
 import { FAQController } from '@/pages/faq/faq_controller';
 import { Controller, Get } from '@/platform/registry';
+import { bytesUtf8 } from '@/platform/utf8';
 import { AppConfig } from '@/projects/app_config';
 import { ClienteOffRequest } from '@/rest/request_models/cliente_off_request';
 import { LoginRequest } from '@/rest/request_models/login_request';
@@ -39,7 +40,7 @@ export const MENSAGEM_CLIENTE_NAO_SALVO =
 
 /** MD5 of the UTF-8 bytes of `texto`, as 32 lower-case hex digits: what the login sends. */
 export function digestSenha(texto: string): string {
-  return bytesToHex(md5(utf8ToBytes(texto)));
+  return bytesToHex(md5(bytesUtf8(texto)));
 }
 
 /** The login text as sent: without "@" (a CPF or CNPJ), its dots and dashes are dropped. */
