@@ -5,6 +5,11 @@ export interface DiscoPreferencias {
   lerTudo(): Promise<readonly (readonly [string, string | null])[]>;
   gravar(chave: string, valor: string): Promise<void>;
   remover(chave: string): Promise<void>;
+  /**
+   * Calls `aplicar` when another holder of the same storage (another tab of the browser build)
+   * changes a key; `valor` null means removed. Absent where no one else shares the storage.
+   */
+  observarOutros?(aplicar: (chave: string, valor: string | null) => void): void;
 }
 
 export interface PreferencesEmCache extends Preferences {
@@ -31,6 +36,11 @@ export function criarPreferencias(disco: DiscoPreferencias): PreferencesEmCache 
     for (const [chave, valor] of await disco.lerTudo()) {
       if (valor !== null) memoria.set(chave, valor);
     }
+    // Another tab's login, logout or refresh is seen here too, so decisions read the store as it is.
+    disco.observarOutros?.((chave, valor) => {
+      if (valor === null) memoria.delete(chave);
+      else memoria.set(chave, valor);
+    });
     return {
       ler: (chave) => memoria.get(chave),
       contem: (chave) => memoria.has(chave),

@@ -14,7 +14,8 @@ import type { Bilhete } from '@/models/bilhetes';
 import type { Viagens } from '@/models/viagens';
 import { baixarDocumento } from '@/shared/baixar_documento';
 import { esperar } from '@/shared/esperar';
-import { FalhaTexto } from '@/shared/texto_falha';
+import { FalhaTexto, textoDaFalha } from '@/shared/texto_falha';
+import { ClienteProvider } from '@/utils/database/cliente_provider';
 import { ComprasProvider } from '@/utils/database/compras_provider';
 import {
   cartoesComCopiaOffline,
@@ -41,6 +42,9 @@ export interface GruposPedidos {
   readonly finalizadas: Promise<ComprasResponse[]>;
   readonly devolvidas: Promise<ComprasResponse[]>;
 }
+
+/** A refresh whose customer is no longer the one logged in: its answers are dropped. */
+class RefreshDeOutroCliente extends Error {}
 
 /** The boarding-card call answered with no card: nothing to show. */
 export class SemCartaoEmbarque extends Error {
@@ -90,6 +94,10 @@ export class ComprasController extends Controller {
   imagemCartaoEmbarque: string | undefined = undefined;
   listaCompras: ComprasResponse[] = [];
   temCompra = false;
+  /** The text of a failed refresh that left nothing to show; undefined otherwise. */
+  falhaAtualizacao: string | undefined = undefined;
+  /** The customer whose purchases the three group lists hold. */
+  private documentoDasListas: string | undefined;
 
   /** The refresh in flight; a second request while one runs joins it instead of racing it. */
   private buscaEmAndamento: Promise<void> | undefined;
@@ -103,6 +111,7 @@ export class ComprasController extends Controller {
     makeObservable(this, {
       listaCompras: observableShallow,
       temCompra: observable,
+      falhaAtualizacao: observable,
       situacaoSelecionada: observable,
       setValueTabBar: action,
       verificarSeTemCompra: action,
@@ -132,6 +141,7 @@ export class ComprasController extends Controller {
     }
     runInAction(() => {
       this.change(undefined, RxStatus.loading());
+      this.falhaAtualizacao = undefined;
       this.listaCompras.length = 0;
     });
     this.minhasComprasListaAtualizada();
@@ -144,6 +154,7 @@ export class ComprasController extends Controller {
   }
 
   buscaComprasOff(): void {
+    this.documentoDasListas = this.appConfig.cliente?.numeroDocumento;
     this.listaAgRetirada = this.appConfig.comprasAguardandoRetirada;
     this.listaDevolvidas = this.appConfig.comprasDevolvidas;
     this.listaFinalizadas = this.appConfig.comprasFinalizadas;
@@ -181,17 +192,27 @@ export class ComprasController extends Controller {
    * unseen, and nothing is saved.
    */
   async aplicarGrupos(pedidos: GruposPedidos): Promise<void> {
+    const { documento } = pedidos;
+    // An answer is applied only while the customer who asked is still the one logged in: after a
+    // logout, or another customer's login, it is dropped and nothing is stored.
     const marcar = async (pedido: Promise<ComprasResponse[]>, situacao: number) => {
       const lista = await pedido;
+      if (!this.ehClienteAtual(documento)) throw new RefreshDeOutroCliente();
       for (const c of lista) c.situacao = situacao;
       return lista;
     };
-    this.listaAgRetirada = await marcar(pedidos.agRetirada, SITUACAO_AG_RETIRADA);
-    this.appConfig.comprasAguardandoRetirada = this.listaAgRetirada;
-    this.listaFinalizadas = await marcar(pedidos.finalizadas, SITUACAO_FINALIZADA);
-    this.appConfig.comprasFinalizadas = this.listaFinalizadas;
-    this.listaDevolvidas = await marcar(pedidos.devolvidas, SITUACAO_DEVOLVIDA);
-    this.appConfig.comprasDevolvidas = this.listaDevolvidas;
+    try {
+      this.listaAgRetirada = await marcar(pedidos.agRetirada, SITUACAO_AG_RETIRADA);
+      this.documentoDasListas = documento;
+      this.appConfig.comprasAguardandoRetirada = this.listaAgRetirada;
+      this.listaFinalizadas = await marcar(pedidos.finalizadas, SITUACAO_FINALIZADA);
+      this.appConfig.comprasFinalizadas = this.listaFinalizadas;
+      this.listaDevolvidas = await marcar(pedidos.devolvidas, SITUACAO_DEVOLVIDA);
+      this.appConfig.comprasDevolvidas = this.listaDevolvidas;
+    } catch (e) {
+      if (e instanceof RefreshDeOutroCliente) return;
+      throw e;
+    }
     semAguardar(this.gravarComprasOff());
     this.aoMudarCompras();
   }
@@ -199,6 +220,11 @@ export class ComprasController extends Controller {
   /** The groups changed: kept boarding cards of cancelled seats and returned purchases go. */
   private aoMudarCompras(): void {
     semAguardar(descartarCartoesCancelados([this.listaAgRetirada, this.listaFinalizadas, this.listaDevolvidas]));
+  }
+
+  /** Whether `documento` is the customer logged in now. */
+  private ehClienteAtual(documento: string | undefined): boolean {
+    return documento !== undefined && this.appConfig.cliente?.numeroDocumento === documento;
   }
 
   compras(documento: string, situacao: number): Promise<ComprasResponse[]> {
@@ -223,8 +249,16 @@ export class ComprasController extends Controller {
     }
   }
 
+  /**
+   * Stores the three groups and the time. Skipped when they are not the lists of the customer
+   * logged in now, here or (in the browser build) in another tab that shares the store.
+   */
   async gravarComprasOff(): Promise<void> {
     await quandoOcioso();
+    const documento = this.documentoDasListas;
+    if (!this.ehClienteAtual(documento)) return;
+    const armazenado = await new ClienteProvider().documentoArmazenado();
+    if (armazenado !== undefined && armazenado !== documento) return;
     const provider = new ComprasProvider();
     semAguardar(provider.saveCompras(this.listaAgRetirada, 0));
     semAguardar(provider.saveCompras(this.listaFinalizadas, 1));
@@ -255,10 +289,25 @@ export class ComprasController extends Controller {
     this.minhasComprasListaAtualizada();
   }
 
-  /** After a failed refresh: the list shows what the groups hold, and the screen stops loading. */
-  mostrarAposFalha(): void {
+  /**
+   * After a failed refresh: the list shows the purchases kept while the app runs (what start-up
+   * or an earlier refresh left in `AppConfig`) or, when it holds none, the stored ones, and the
+   * screen stops loading. True when there is something to show; otherwise `falhaAtualizacao`
+   * holds the failure's text, which the list shows instead of saying there are no purchases.
+   */
+  async mostrarAposFalha(falha: unknown): Promise<boolean> {
+    const { comprasAguardandoRetirada, comprasFinalizadas, comprasDevolvidas } = this.appConfig;
+    if (comprasAguardandoRetirada.length + comprasFinalizadas.length + comprasDevolvidas.length === 0) {
+      await new ComprasProvider().obtemComprasEUltimaAtualizacao().catch(() => undefined);
+    }
+    this.buscaComprasOff();
+    const temAlguma = this.listaAgRetirada.length + this.listaFinalizadas.length + this.listaDevolvidas.length > 0;
+    runInAction(() => {
+      this.falhaAtualizacao = temAlguma ? undefined : textoDaFalha(falha);
+    });
     this.mostrarGrupoSelecionado();
     this.change(undefined, RxStatus.success());
+    return temAlguma;
   }
 
   /** Purchase `i` of the list shown has its document on the phone (by its stored path). */

@@ -24,11 +24,12 @@ export const ComprasPage = observer(function ComprasPage() {
   const carregando = useCarregamento(
     () =>
       controller.buscaCompras().catch(async (e: unknown) => {
+        // A failed refresh shows the purchases already on the phone, without a word; only with
+        // none to show is the customer told and taken back.
+        if (await controller.mostrarAposFalha(e)) return;
         await DialogPadrao.atencao('Erro ao iniciar aplicação: ' + textoDaFalha(e) + '}').catch(() => undefined);
         for (let i = 0; i < MAXIMO_ROTAS_FECHADAS && NavigationManager.pilha().length > 1; i++)
           NavigationManager.voltar();
-        // Whatever the groups hold is shown, instead of a spinner that would never end.
-        controller.mostrarAposFalha();
       }),
     [controller],
   );
@@ -64,7 +65,9 @@ const ListaCompras = observer(function ListaCompras({ controller }: { controller
   if (!controller.temCompra) {
     return (
       <View style={estilos.vazio}>
-        <Text style={[estilos.textoVazio, { color: paper.colors.primary }]}>{TEXTO_SEM_COMPRAS}</Text>
+        <Text style={[estilos.textoVazio, { color: paper.colors.primary }]}>
+          {controller.falhaAtualizacao ?? TEXTO_SEM_COMPRAS}
+        </Text>
       </View>
     );
   }

@@ -102,6 +102,17 @@ describe('preferences store over a storage', () => {
     expect(d.conteudo.get('_b')).toBe('2');
   });
 
+  it("takes in another holder's changes of the shared storage (another browser tab)", async () => {
+    const d = discoControlado({ _clienteALTERAR_K1960C: '{"numeroDocumento":"1"}', _agRetirada_K1960C: '[]' });
+    let outraAba: ((chave: string, valor: string | null) => void) | undefined;
+    const store = await criarPreferencias({ ...d.disco, observarOutros: (aplicar) => (outraAba = aplicar) }).obter();
+    outraAba?.('_clienteALTERAR_K1960C', '{"numeroDocumento":"2"}');
+    outraAba?.('_agRetirada_K1960C', null);
+    expect(store.ler('_clienteALTERAR_K1960C')).toBe('{"numeroDocumento":"2"}');
+    expect(store.contem('_agRetirada_K1960C')).toBe(false);
+    expect(d.pendentes()).toBe(0);
+  });
+
   it('tries storage again after a failed load', async () => {
     const d = discoControlado({ _a: '1' });
     const prefs = criarPreferencias(d.disco);

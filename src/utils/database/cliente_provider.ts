@@ -3,6 +3,7 @@ import { Get } from '@/platform/registry';
 import { AppConfig } from '@/projects/app_config';
 import { CHAVE_EMPRESA } from '@/projects/identity';
 import { LoginResponse } from '@/rest/response_models/login_response';
+import { valorDe } from '@/shared/leitura_json';
 import { carregar, decodificarJson, FalhaArmazenamento, lerTexto, mapear, obterStore } from './armazenamento';
 
 /** The two credential texts of the customer record; they live in protected storage only. */
@@ -126,6 +127,21 @@ export class ClienteProvider {
     });
     this.appConfig.logado = logado;
     return logado;
+  }
+
+  /**
+   * The document of the customer stored on the phone, undefined when none is stored (or its
+   * record cannot be read). Another tab of the browser build may have changed it.
+   */
+  async documentoArmazenado(): Promise<string | undefined> {
+    const texto = (await obterStore()).ler(this.chaveCliente);
+    if (texto === undefined) return undefined;
+    try {
+      const documento = valorDe(JSON.parse(texto), 'numeroDocumento');
+      return typeof documento === 'string' ? documento : undefined;
+    } catch {
+      return undefined;
+    }
   }
 
   async deleteCliente(): Promise<void> {

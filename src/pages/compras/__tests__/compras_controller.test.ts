@@ -18,6 +18,7 @@ import type { StandIn } from '../../../../server/app';
 import { fakeCompra } from '../../../../test/fixtures/compras';
 import { fakeCliente } from '../../../../test/fixtures/login_response';
 import { prepararCompras } from '../../../../test/helpers/compras';
+import { ClienteProvider } from '@/utils/database/cliente_provider';
 
 let s: StandIn;
 let c: ComprasController;
@@ -82,6 +83,40 @@ describe('fetching the groups', () => {
     expect(nsus(c.listaCompras)).toEqual(['555']);
     expect(c.status.tipo).toBe('ready');
     expect(s.falhas.chamadas).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the customer logged out',
+      () => {
+        appConfig().cliente = undefined;
+      },
+    ],
+    [
+      'another customer logged in',
+      () => {
+        appConfig().cliente = fakeCliente({ numeroDocumento: '39053344705' });
+      },
+    ],
+  ])('drops a refresh whose answers arrive after %s: nothing applied, nothing stored', async (_caso, trocar) => {
+    s.falhas.set('minhasCompras', { delayMs: 200 });
+    const refresh = c.buscaComprasAPI();
+    await new Promise((r) => setTimeout(r, 50));
+    trocar();
+    await refresh;
+    expect(appConfig().comprasAguardandoRetirada).toEqual([]);
+    expect(c.listaAgRetirada).toEqual([]);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(preferencesMemoria.disco().has('_agRetirada_K1960C')).toBe(false);
+  });
+
+  it('does not store the lists over another customer stored by another tab', async () => {
+    // The record another tab of the browser build stored, sharing this store.
+    await new ClienteProvider().saveCliente(fakeCliente({ numeroDocumento: '39053344705' }));
+    await c.buscaComprasAPI();
+    expect(c.listaAgRetirada).toHaveLength(3);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(preferencesMemoria.disco().has('_agRetirada_K1960C')).toBe(false);
   });
 
   it('joins a refresh already running instead of starting another', async () => {

@@ -12,6 +12,9 @@ import type { StandIn } from '../../../../server/app';
 import { fakeCliente } from '../../../../test/fixtures/login_response';
 import { renderApp } from '../../../../test/helpers/app';
 import { prepararCompras } from '../../../../test/helpers/compras';
+import { fakeCompra } from '../../../../test/fixtures/compras';
+import { overlay } from '@/app_components/overlay_store';
+import { ComprasProvider } from '@/utils/database/compras_provider';
 
 let s: StandIn;
 const larguraOriginal = Dimensions.get('window');
@@ -150,13 +153,31 @@ describe('Minhas Compras', () => {
     await waitFor(() => expect(NavigationManager.pilha()).toEqual(['/LoginPage']));
   });
 
-  it('as the only screen, shows what it has after a failed first load', async () => {
+  it('as the only screen with nothing kept, says why the list is empty after a failed first load', async () => {
     s.falhas.set('minhasCompras', { status: 400, body: '{"mensagem":"Documento inválido"}' });
     renderApp('/ComprasPage');
+    expect(await screen.findByText('Erro ao iniciar aplicação: Documento inválido}')).toBeTruthy();
     fireEvent.press(await screen.findByText('Ok'));
-    expect(await screen.findByText('Você não possui compras!!!')).toBeTruthy();
+    expect(await screen.findByText('Documento inválido')).toBeTruthy();
+    expect(screen.queryByText('Você não possui compras!!!')).toBeNull();
     expect(NavigationManager.pilha()).toEqual(['/ComprasPage']);
     expect(screen.queryByLabelText('Carregando')).toBeNull();
+  });
+
+  it.each([
+    ['kept while the app runs', false],
+    ['only in the store', true],
+  ])('a failed refresh shows the purchases %s, without a word', async (_caso, soNoArmazenamento) => {
+    const guardadas = [fakeCompra({ nsuVenda: '555001' }), fakeCompra({ nsuVenda: '555002' })];
+    if (soNoArmazenamento) await new ComprasProvider().saveCompras(guardadas, 0);
+    else appConfig().comprasAguardandoRetirada = guardadas;
+    s.falhas.set('minhasCompras', { status: 500, body: '' });
+    await abrirCompras();
+    expect(await screen.findByText('555002')).toBeTruthy();
+    expect(cartao(1, 2)).toBeTruthy();
+    expect(screen.queryByText('Você não possui compras!!!')).toBeNull();
+    expect(overlay.dialogos).toEqual([]);
+    expect(NavigationManager.pilha()).toEqual(['/ComprasPage']);
   });
 });
 
