@@ -1,7 +1,9 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzipSync } from 'node:zlib';
 import { Falhas } from './faults';
 import { modulos } from './routes';
 import { Router, type Pedido, type RespostaServidor } from './router';
@@ -11,6 +13,8 @@ export interface StandIn {
   readonly port: number;
   readonly apiBaseUrl: string;
   readonly falhas: Falhas;
+  /** Settles when every file of the build is ready in its best compression. */
+  readonly compressao: Promise<void>;
   close(): Promise<void>;
 }
 
@@ -65,12 +69,14 @@ export async function startStandIn(opcoes: OpcoesStandIn = {}): Promise<StandIn>
     servidor.listen(opcoes.port ?? 0, host, () => ok());
   });
   const port = (servidor.address() as AddressInfo).port;
+  const compressao = opcoes.webDir ? comprimirBuild(opcoes.webDir).catch(() => undefined) : Promise.resolve();
   const url = `http://${host}:${port}`;
   return {
     url,
     port,
     apiBaseUrl: `${url}/api/`,
     falhas,
+    compressao,
     close: () =>
       new Promise<void>((ok) => {
         esperas.forEach((t) => clearTimeout(t));
@@ -125,7 +131,7 @@ async function atender(req: http.IncomingMessage, res: http.ServerResponse, m: M
   const achado = router.match(method, decodificado);
   if (!achado) {
     if (router === m.site && (method === 'GET' || method === 'HEAD') && m.webDir)
-      return servirEstatico(res, m.webDir, resto);
+      return servirEstatico(req, res, m.webDir, resto);
     res.writeHead(404, { 'content-type': 'application/json; charset=utf-8' });
     res.end(JSON.stringify({ mensagem: 'Não encontrado', message: 'Not found' }));
     return;
@@ -185,7 +191,51 @@ function escrever(res: http.ServerResponse, r: RespostaServidor, semCorpo: boole
   res.end(semCorpo ? undefined : corpo);
 }
 
-function servirEstatico(res: http.ServerResponse, webDir: string, resto: string): void {
+interface Versoes {
+  mtimeMs: number;
+  bruto: Buffer;
+  gzip: Buffer;
+  /** Brotli at its best level takes seconds for the script: made in the background. */
+  br?: Buffer;
+}
+
+/** Files of the build compressed once per version of the file, as a host's static cache would. */
+const comprimidos = new Map<string, Versoes>();
+
+function versoesDe(arquivo: string): Versoes {
+  const { mtimeMs } = statSync(arquivo);
+  const guardado = comprimidos.get(arquivo);
+  if (guardado && guardado.mtimeMs === mtimeMs) return guardado;
+  const bruto = readFileSync(arquivo);
+  const novo: Versoes = { mtimeMs, bruto, gzip: gzipSync(bruto, { level: 9 }) };
+  comprimidos.set(arquivo, novo);
+  return novo;
+}
+
+const brotli = promisify(brotliCompress);
+
+/**
+ * Compresses every file of the build with brotli at its best level, off the event loop, as a
+ * host does once when the build is deployed; until a file is done it is served with gzip.
+ */
+async function comprimirBuild(webDir: string): Promise<void> {
+  const arquivos = existsSync(webDir)
+    ? (readdirSync(webDir, { recursive: true, encoding: 'utf8' }) as string[])
+        .map((f) => path.join(webDir, f))
+        .filter((f) => statSync(f).isFile())
+    : [];
+  await Promise.all(
+    arquivos.map(async (f) => {
+      const v = versoesDe(path.resolve(f));
+      v.br ??= await brotli(v.bruto, {
+        params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: v.bruto.length },
+      });
+    }),
+  );
+}
+
+/** The build's files, compressed (brotli, else gzip) when the browser accepts it. */
+function servirEstatico(req: http.IncomingMessage, res: http.ServerResponse, webDir: string, resto: string): void {
   const raiz = path.resolve(webDir);
   let arquivo = path.resolve(raiz, '.' + path.posix.normalize('/' + resto));
   if (!arquivo.startsWith(raiz)) arquivo = path.join(raiz, 'index.html');
@@ -195,8 +245,21 @@ function servirEstatico(res: http.ServerResponse, webDir: string, resto: string)
     res.end('web build not found: run npm run web:build');
     return;
   }
-  res.writeHead(200, { 'content-type': TIPOS[path.extname(arquivo)] ?? 'application/octet-stream' });
-  createReadStream(arquivo).pipe(res);
+  const versoes = versoesDe(arquivo);
+  const aceitas = String(req.headers['accept-encoding'] ?? '');
+  const [codificacao, corpo] =
+    versoes.br && /\bbr\b/.test(aceitas)
+      ? ['br', versoes.br]
+      : /\bgzip\b/.test(aceitas)
+        ? ['gzip', versoes.gzip]
+        : [undefined, versoes.bruto];
+  res.writeHead(200, {
+    'content-type': TIPOS[path.extname(arquivo)] ?? 'application/octet-stream',
+    'content-length': corpo.length,
+    vary: 'accept-encoding',
+    ...(codificacao ? { 'content-encoding': codificacao } : {}),
+  });
+  res.end(req.method === 'HEAD' ? undefined : corpo);
 }
 
 function lerCorpo(req: http.IncomingMessage): Promise<string> {

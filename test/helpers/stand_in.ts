@@ -39,6 +39,9 @@ export function standInDoArquivo(): StandIn {
     get falhas() {
       return rodando().falhas;
     },
+    get compressao() {
+      return rodando().compressao;
+    },
     close: () => rodando().close(),
   };
 }
