@@ -1,3 +1,4 @@
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -7,5 +8,22 @@ const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+// The icon font and its glyph map as the app ships them: only the glyphs the code names
+// (scripts/fonte_icones.ts builds both, and `npm test` checks that they cover the code).
+const ICONES = {
+  './vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf': 'assets/fonts/MaterialCommunityIcons.ttf',
+  './vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json':
+    'assets/fonts/MaterialCommunityIcons.json',
+};
+const pastaIcones = path.join(path.dirname(require.resolve('@expo/vector-icons/package.json')), 'build');
+const resolverPadrao = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (contexto, nome, plataforma) => {
+  const subconjunto = ICONES[nome];
+  if (subconjunto && path.dirname(contexto.originModulePath) === pastaIcones) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, subconjunto) };
+  }
+  return (resolverPadrao ?? contexto.resolveRequest)(contexto, nome, plataforma);
+};
 
 module.exports = config;
