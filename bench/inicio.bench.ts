@@ -1,50 +1,50 @@
 /**
- * Start-up benchmark (prints figures; not a timed test): the time from opening the browser build
- * to its first screen (the start route shown), median of 10 runs, for a first start (cold: a new
- * browser profile every run, ends on "/LoginPage") and for a start with a stored customer (warm:
- * a profile that has run the app and logged in, ends on "/BuscaPassagemPage"). The warm start has
- * a second figure: the search screen first shows its frame with a spinner, and its form only once
- * its own probe and origin list have answered. Next to each, the same figure for an empty Expo web
- * app with the same screen kit (Paper, safe area): the floor.
+ * Start-up benchmark at phone-network latency (prints figures; not a timed test).
  *
- * Two ways of running the browser, each printed; every start is a new tab of a running browser:
- * - in a plain browser: headless Chromium driven only at the browser level, no debugger attached
- *   to any page; first starts get a profile of their own in memory, warm starts share a profile on
- *   disk (the app's stored data), as a customer's browser has;
- * - under the test tool (Playwright): a debugger connection is attached to each page, and the
- *   warm profile is held in memory. A debugger makes some work dearer (a thrown exception, console
- *   output), so these figures run higher for both;
- * - under the test tool again, with the page's CPU slowed down four times (the browser's own CPU
- *   throttling), as a rough stand-in for a cheap phone: does the app keep its distance to the
- *   floor when every step of the screen thread costs more? Requests are not slowed.
+ * The web build, served by the stand-in, is opened through a delay proxy (bench/inicio/atraso.ts)
+ * that holds every request the page makes (the document, the scripts, the fonts, the images and
+ * every API call alike) for 0, 50 or 150 ms before passing it on, as a mobile network's round
+ * trip does. Three markers, median of RUNS starts each:
+ * - first start (a new browser profile, nothing stored or cached): the login screen shown;
+ * - stored customer (a profile that has logged in): the search screen shown (its top bar), and
+ *   its origin field usable (the form, drawn once the origin list is in).
+ * Next to each median, the marker's critical chain: how many requests it waited for one after
+ * another (bench/inicio/vigia.ts). Read it at 150 ms, where each link costs a visible 150 ms; at
+ * 0 ms, requests that merely happen to follow one another count as links too.
  *
- * The stand-in serves the build without caching headers, so every start, warm or not, fetches,
- * parses and compiles its script anew, the floor's as the app's.
+ * Targets, at 150 ms, against T₀, the same marker at 0 ms in the same run: search screen shown
+ * ≤ T₀ + 4 × 150 ms, origin field usable ≤ T₀ + 5 × 150 ms. Bytes a first start transfers
+ * (compressed as served, headers included, once its network is quiet) ≤ 1.6 × the floor's.
  *
- * Floor and app runs alternate, so a slower or faster spell of the machine weighs on both alike.
- * Both are timed inside the page, the same way (bench/inicio/vigia.ts): from the start of the
- * navigation to the frame after a marker enters the document. Next to each figure, the time the
- * page spent waiting on its own requests before it (the round trips) and the target,
- * 1.5 × floor + that time. The floor is built with the same `expo export`, the same environment
- * (EXPO_* variables pass through) and the project's .env, so build flags given to the app's build
- * apply to both.
+ * The floor is an empty app (Paper's provider, the safe area, one text) built with the project's
+ * own Metro and Babel settings and .env, so it pays for what any app on this stack pays. With
+ * BENCH_BEFORE_DIR, a second build of the app (an earlier version) is measured in the same run,
+ * alternating with this one, so that "no slower at 0 ms" is judged against the same spell of the
+ * machine; its verdict counts a difference as real only past twice the larger spread (median
+ * absolute deviation) of the two.
+ *
+ * Runs in a plain headless Chromium with no debugger attached to any page (bench/inicio/
+ * navegador_puro.ts); each start is a new tab. The stand-in sends no caching headers, so every
+ * start fetches and compiles its scripts anew. The machine is shared: run it when it is calm,
+ * and read differences smaller than the printed spread as noise.
  *
  * Run: npx tsx bench/inicio.bench.ts
- *   BENCH_WEB_DIR    folder of the app's web build (default dist/)
- *   BENCH_FLOOR_DIR  folder of an already built floor app; built into a temporary folder when absent
+ *   BENCH_WEB_DIR     the app's web build (default dist/)
+ *   BENCH_BEFORE_DIR  an earlier web build to compare with (optional)
+ *   BENCH_FLOOR_DIR   an already built floor; built into a temporary folder when absent
+ *   BENCH_RUNS        starts per marker and delay (default 9, at least 7)
  */
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { caminhoChromium } from '../e2e/chromium';
-import { entrar } from '../e2e/helpers';
-import { startStandIn } from '../server/app';
+import type { StandIn } from '../server/app';
+import { proxyComAtraso, type ProxyComAtraso } from './inicio/atraso';
 import { NavegadorPuro } from './inicio/navegador_puro';
-import { MARCA_PRONTO, vigia, type Alvo, type Medida } from './inicio/vigia';
+import type { Alvo, Medida } from './inicio/vigia';
 
-const RUNS = 10;
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
+const ATRASOS = [0, 50, 150];
 const RAIZ = path.resolve(__dirname, '..');
 
 const FLOOR_APP = `import { Text } from 'react-native';
@@ -61,7 +61,7 @@ export function App() {
 }
 `;
 
-/** Builds the empty app with the project's own packages, as the app's build does. */
+/** Builds the empty app with the project's packages, Metro and Babel settings and .env. */
 function construirFloor(): string {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'tarvo-floor-'));
   symlinkSync(path.join(RAIZ, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
@@ -75,17 +75,16 @@ function construirFloor(): string {
       expo: { name: 'Floor', slug: 'floor', platforms: ['web'], web: { bundler: 'metro', output: 'single' } },
     }),
   );
-  writeFileSync(
-    path.join(dir, 'babel.config.js'),
-    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
-  );
+  for (const f of ['babel.config.js', 'metro.config.js', '.env', 'scripts/paper_imports.js']) {
+    if (!existsSync(path.join(RAIZ, f))) continue;
+    mkdirSync(path.dirname(path.join(dir, f)), { recursive: true });
+    copyFileSync(path.join(RAIZ, f), path.join(dir, f));
+  }
   writeFileSync(
     path.join(dir, 'index.ts'),
     "import { registerRootComponent } from 'expo';\nimport { App } from './App';\nregisterRootComponent(App);\n",
   );
   writeFileSync(path.join(dir, 'App.tsx'), FLOOR_APP);
-  // The project's build settings (.env) apply to the floor's build as well.
-  if (existsSync(path.join(RAIZ, '.env'))) copyFileSync(path.join(RAIZ, '.env'), path.join(dir, '.env'));
   const saida = path.join(dir, 'dist');
   mkdirSync(saida);
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', saida], {
@@ -96,179 +95,200 @@ function construirFloor(): string {
   return saida;
 }
 
-function mediana(v: number[]): number {
+function mediana(v: readonly number[]): number {
   const o = [...v].sort((a, b) => a - b);
   return (o[(o.length - 1) >> 1] + o[o.length >> 1]) / 2;
 }
 
-const login: Alvo[] = [{ testId: 'campoLogin' }];
-/** The start route's screen is up (its top bar), then its form is ready (after the screen's own requests). */
-const busca: Alvo[] = [{ testId: 'myAppBar' }, { testId: 'origemDestinoContainer' }];
-const floorPronto: Alvo[] = [{ testId: 'floorPronto' }];
-const NOMES_FRIO = ['first start: "/LoginPage" shown'];
-const NOMES_QUENTE = ['stored customer: "/BuscaPassagemPage" shown', 'stored customer: its search form ready'];
-/**
- * The target covers the start-up, up to the start route shown. The form comes later, after the
- * screen's own requests (its probe and the origin list): its line is for information.
- */
-const SEM_ALVO = new Set([NOMES_QUENTE[1]]);
-
-/** Runs the floor and the app one after the other, RUNS times each. */
-async function alternar(floor: () => Promise<Medida>, app: () => Promise<Medida>): Promise<[Medida[], Medida[]]> {
-  const f: Medida[] = [];
-  const a: Medida[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    f.push(await floor());
-    a.push(await app());
-  }
-  return [f, a];
+/** Median absolute deviation: the spread of a set of timings, robust to a stray slow run. */
+function desvio(v: readonly number[]): number {
+  const m = mediana(v);
+  return mediana(v.map((x) => Math.abs(x - m)));
 }
 
-/** One line per marker of the app: its median next to the floor's, the round trips before it and the target. */
-function linhas(nomes: string[], ms: Medida[], floor: Medida[]): void {
-  const f = mediana(floor.map((x) => x.ms[0]));
-  nomes.forEach((nome, i) => {
-    const m = mediana(ms.map((x) => x.ms[i]));
-    const rede = mediana(ms.map((x) => x.rede[i]));
-    const idas = mediana(ms.map((x) => x.idas[i]));
-    const alvo = 1.5 * f + rede;
-    const veredito = SEM_ALVO.has(nome)
-      ? "no target (after the screen's own requests)"
-      : `target ${alvo.toFixed(0)} ms ${m <= alvo ? 'met' : 'NOT met'}`;
+const LOGIN: Alvo[] = [{ testId: 'campoLogin' }];
+const BUSCA: Alvo[] = [{ testId: 'myAppBar' }, { testId: 'origemDropdown' }];
+const FLOOR: Alvo[] = [{ testId: 'floorPronto' }];
+
+interface Servido {
+  standIn: StandIn;
+  proxy: ProxyComAtraso;
+}
+
+/** One build as the benchmark opens it: cold (first starts, with bytes) and warm (stored customer). */
+interface Build {
+  nome: string;
+  frio: Servido;
+  quente?: Servido;
+}
+
+async function servir(n: NavegadorPuro, dir: string, alvos: Alvo[], bytes: boolean): Promise<Servido> {
+  const standIn = await n.servir(dir, alvos, { bytes });
+  await standIn.compressao;
+  return { standIn, proxy: await proxyComAtraso(standIn.url) };
+}
+
+/** Timings of one build at one delay. */
+interface Rodada {
+  frio: Medida[];
+  quente: Medida[];
+}
+
+type Resultados = Map<string, Map<number, Rodada>>;
+
+async function medirTudo(n: NavegadorPuro, builds: Build[]): Promise<Resultados> {
+  const r: Resultados = new Map(builds.map((b) => [b.nome, new Map()]));
+  for (const b of builds) for (const atraso of ATRASOS) r.get(b.nome)!.set(atraso, { frio: [], quente: [] });
+  // The first round warms the browser and the stand-ins up and is not counted. Then the delays
+  // and the builds alternate start by start, so a slower or faster spell of the machine weighs
+  // on all of them alike.
+  for (let i = -1; i < RUNS; i++) {
+    for (const atraso of ATRASOS) {
+      for (const b of builds) {
+        b.frio.proxy.definir(atraso);
+        b.quente?.proxy.definir(atraso);
+        const frio = await n.medir(b.frio.proxy.url + '/', true);
+        const quente = b.quente ? await n.medir(b.quente.proxy.url + '/') : undefined;
+        if (i < 0) continue;
+        const rodada = r.get(b.nome)!.get(atraso)!;
+        rodada.frio.push(frio);
+        if (quente) rodada.quente.push(quente);
+      }
+    }
+  }
+  return r;
+}
+
+const kib = (b: number) => `${(b / 1024).toFixed(0)} KiB`;
+
+function celula(ms: Medida[], i: number): string {
+  const t = ms.map((x) => x.ms[i]);
+  const c = mediana(ms.map((x) => x.cadeia[i]));
+  return `${mediana(t).toFixed(0).padStart(5)} ms ±${desvio(t).toFixed(0).padStart(3)} (chain ${c.toFixed(0).padStart(2)})`;
+}
+
+function imprimir(r: Resultados, builds: Build[]): void {
+  const cab = ['delay', 'first start: login shown', 'stored: search shown', 'stored: origin field usable'];
+  for (const b of builds) {
+    console.log(`\n${b.nome}:`);
     console.log(
-      `  ${nome.padEnd(44)} ${m.toFixed(0).padStart(5)} ms   floor ${f.toFixed(0).padStart(4)} ms   ratio ${(m / f).toFixed(2)}   ` +
-        `round trips ${idas.toFixed(0).padStart(2)} (${rede.toFixed(0).padStart(2)} ms)   ${veredito}`,
+      `  ${cab[0].padEnd(7)}${
+        b.quente
+          ? cab
+              .slice(1)
+              .map((c) => c.padEnd(30))
+              .join('')
+          : 'empty app shown'
+      }`,
     );
-  });
-}
-
-/** Logs the seeded customer in, in the page's profile (the journeys' own login). */
-async function entrarEm(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await entrar(page, undefined, undefined, { abrir: false, tempoMs: 30_000 });
-}
-
-/** Opens `url` in the page and waits for its markers; the figures the page measured. */
-async function medir(page: Page, url: string, lentidao = 1): Promise<Medida> {
-  if (lentidao > 1) {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: lentidao });
-  }
-  // The page says when its last marker is up with a console line, which reaches us without
-  // running anything in the page while it starts.
-  const pronto = page.waitForEvent('console', { predicate: (m) => m.text() === MARCA_PRONTO, timeout: 30_000 });
-  await page.goto(url, { waitUntil: 'commit' });
-  await pronto;
-  return page.evaluate(() => (window as unknown as { __medida: Medida }).__medida);
-}
-
-/** A profile held in memory whose pages watch for `alvos`. */
-async function novoContexto(browser: Browser, alvos: Alvo[]): Promise<BrowserContext> {
-  const ctx = await browser.newContext({ viewport: { width: 360, height: 740 } });
-  await ctx.addInitScript(vigia(alvos, 'console'));
-  return ctx;
-}
-
-/** One first start: a new browser profile, so nothing is stored or cached. */
-async function frio(browser: Browser, url: string, alvos: Alvo[], lentidao: number): Promise<Medida> {
-  const ctx = await novoContexto(browser, alvos);
-  try {
-    return await medir(await ctx.newPage(), url, lentidao);
-  } finally {
-    await ctx.close();
+    for (const atraso of ATRASOS) {
+      const x = r.get(b.nome)!.get(atraso)!;
+      const colunas = b.quente ? [celula(x.frio, 0), celula(x.quente, 0), celula(x.quente, 1)] : [celula(x.frio, 0)];
+      console.log(`  ${(atraso + ' ms').padEnd(7)}${colunas.map((c) => c.padEnd(30)).join('')}`);
+    }
+    const bytes = mediana(
+      r
+        .get(b.nome)!
+        .get(0)!
+        .frio.map((m) => m.bytes ?? 0),
+    );
+    console.log(`  bytes of a first start (compressed as served): ${kib(bytes)}`);
   }
 }
 
-/** One start in a new tab of a profile that has run the app before. */
-async function quente(ctx: BrowserContext, url: string, lentidao: number): Promise<Medida> {
-  const page = await ctx.newPage();
-  try {
-    return await medir(page, url, lentidao);
-  } finally {
-    await page.close();
-  }
+function veredito(ok: boolean): string {
+  return ok ? 'met' : 'NOT met';
 }
 
-/** The page's CPU slowdown of the slow run (the browser's throttling factor). */
-const LENTIDAO_CELULAR = 4;
-
-async function naFerramentaDeTeste(webDir: string, floorDir: string, lentidao = 1): Promise<void> {
-  const app = await startStandIn({ port: 0, webDir });
-  const floor = await startStandIn({ port: 0, webDir: floorDir });
-  const browser = await chromium.launch({ executablePath: caminhoChromium(), args: ['--disable-gpu'] });
-  try {
+function alvos(r: Resultados, app: string, floor: string): void {
+  const x0 = r.get(app)!.get(0)!;
+  const x150 = r.get(app)!.get(150)!;
+  console.log('\nTargets (at 150 ms; T₀ is the same marker at 0 ms in this run):');
+  const linhas: [string, number, number, number][] = [
+    ['stored customer, search screen shown', 0, 4, 0],
+    ['stored customer, origin field usable', 1, 5, 0],
+  ];
+  for (const [nome, i, idas] of linhas) {
+    const t0 = mediana(x0.quente.map((m) => m.ms[i]));
+    const t = mediana(x150.quente.map((m) => m.ms[i]));
+    const alvo = t0 + idas * 150;
     console.log(
-      lentidao > 1
-        ? `Under the test tool, the page's CPU ${lentidao} times slower (a cheap phone's, roughly):`
-        : 'Under the test tool (debugger connection; warm profile in memory, a new tab per start):',
+      `  ${nome.padEnd(40)} ${t.toFixed(0).padStart(5)} ms ≤ T₀ ${t0.toFixed(0)} + ${idas} × 150 = ${alvo.toFixed(0)} ms` +
+        `   (${((t - t0) / 150).toFixed(1)} round trips)   ${veredito(t <= alvo)}`,
     );
-    const [floorFrio, primeiro] = await alternar(
-      () => frio(browser, floor.url + '/', floorPronto, lentidao),
-      () => frio(browser, app.url + '/', login, lentidao),
-    );
-    linhas(NOMES_FRIO, primeiro, floorFrio);
-
-    const ctx = await novoContexto(browser, busca);
-    const page = await ctx.newPage();
-    await entrarEm(page, app.url + '/');
-    await page.close();
-    const floorCtx = await novoContexto(browser, floorPronto);
-    await medir(await floorCtx.newPage(), floor.url + '/', lentidao);
-    const [floorQuente, guardado] = await alternar(
-      () => quente(floorCtx, floor.url + '/', lentidao),
-      () => quente(ctx, app.url + '/', lentidao),
-    );
-    linhas(NOMES_QUENTE, guardado, floorQuente);
-  } finally {
-    await browser.close();
-    await app.close();
-    await floor.close();
   }
+  const bytes = mediana(x0.frio.map((m) => m.bytes ?? 0));
+  const floorBytes = mediana(
+    r
+      .get(floor)!
+      .get(0)!
+      .frio.map((m) => m.bytes ?? 0),
+  );
+  console.log(
+    `  ${'bytes of a first start'.padEnd(40)} ${kib(bytes)} ≤ 1.6 × floor ${kib(floorBytes)} = ${kib(1.6 * floorBytes)}` +
+      `   (${(bytes / floorBytes).toFixed(2)} ×)   ${veredito(bytes <= 1.6 * floorBytes)}`,
+  );
 }
 
-async function emNavegadorPuro(webDir: string, floorDir: string): Promise<void> {
-  const n = await NavegadorPuro.abrir();
-  // Each build is served twice, once per marker set, so the cold and warm starts watch for their own.
-  const app = await n.servir(webDir, login);
-  const appQuente = await n.servir(webDir, busca);
-  const floor = await n.servir(floorDir, floorPronto);
-  try {
-    await n.entrar(appQuente.url + '/');
-    await n.iniciar();
-    console.log('In a plain browser (no debugger; a new tab per start; the warm profile on disk):');
-    const [floorFrio, primeiro] = await alternar(
-      () => n.medir(floor.url + '/', true),
-      () => n.medir(app.url + '/', true),
+/** At 0 ms, this build against the earlier one: slower only past twice the larger spread. */
+function comparar(r: Resultados, app: string, antes: string): void {
+  console.log('\nAt 0 ms against the earlier build (a difference counts past 2 × the larger spread):');
+  const x = r.get(app)!.get(0)!;
+  const y = r.get(antes)!.get(0)!;
+  const marcadores: [string, Medida[], Medida[], number][] = [
+    ['first start: login shown', x.frio, y.frio, 0],
+    ['stored: search shown', x.quente, y.quente, 0],
+    ['stored: origin field usable', x.quente, y.quente, 1],
+  ];
+  for (const [nome, a, b, i] of marcadores) {
+    const ta = a.map((m) => m.ms[i]);
+    const tb = b.map((m) => m.ms[i]);
+    const dif = mediana(ta) - mediana(tb);
+    const ruido = 2 * Math.max(desvio(ta), desvio(tb));
+    const leitura = dif > ruido ? 'SLOWER' : dif < -ruido ? 'faster' : 'same within noise';
+    console.log(
+      `  ${nome.padEnd(30)} ${mediana(ta).toFixed(0).padStart(5)} ms vs ${mediana(tb).toFixed(0).padStart(5)} ms` +
+        `   (${dif >= 0 ? '+' : ''}${dif.toFixed(0)} ms, noise ±${ruido.toFixed(0)})   ${leitura}`,
     );
-    linhas(NOMES_FRIO, primeiro, floorFrio);
-
-    await n.medir(floor.url + '/');
-    await n.medir(appQuente.url + '/');
-    const [floorQuente, guardado] = await alternar(
-      () => n.medir(floor.url + '/'),
-      () => n.medir(appQuente.url + '/'),
-    );
-    linhas(NOMES_QUENTE, guardado, floorQuente);
-  } finally {
-    await n.fechar();
-    await app.close();
-    await appQuente.close();
-    await floor.close();
   }
 }
 
 async function main(): Promise<void> {
   const webDir = path.resolve(process.env.BENCH_WEB_DIR ?? path.join(RAIZ, 'dist'));
+  const antesDir = process.env.BENCH_BEFORE_DIR ? path.resolve(process.env.BENCH_BEFORE_DIR) : undefined;
   const floorDir = process.env.BENCH_FLOOR_DIR ? path.resolve(process.env.BENCH_FLOOR_DIR) : construirFloor();
+  const n = await NavegadorPuro.abrir();
+  const servidos: Servido[] = [];
   try {
-    console.log(`Start-up to the first screen, median of ${RUNS} runs (app ${webDir}, floor ${floorDir}).`);
-    await emNavegadorPuro(webDir, floorDir);
-    await naFerramentaDeTeste(webDir, floorDir);
-    await naFerramentaDeTeste(webDir, floorDir, LENTIDAO_CELULAR);
+    const app: Build = { nome: `app (${webDir})`, frio: await servir(n, webDir, LOGIN, true) };
+    app.quente = await servir(n, webDir, BUSCA, false);
+    const builds: Build[] = [app];
+    if (antesDir) {
+      const antes: Build = { nome: `earlier app (${antesDir})`, frio: await servir(n, antesDir, LOGIN, true) };
+      antes.quente = await servir(n, antesDir, BUSCA, false);
+      builds.push(antes);
+    }
+    const floor: Build = { nome: `floor (${floorDir})`, frio: await servir(n, floorDir, FLOOR, true) };
+    builds.push(floor);
+    for (const b of builds) servidos.push(b.frio, ...(b.quente ? [b.quente] : []));
+
+    await n.entrar(...builds.flatMap((b) => (b.quente ? [b.quente.proxy.url + '/'] : [])));
+    await n.iniciar();
     console.log(
-      'Target, up to the start route shown: app ≤ 1.5 × floor + the time spent in the round trips before that marker (loopback).',
+      `Start-up at network latency: a delay proxy holds every request (document, scripts, fonts, API) ` +
+        `for ${ATRASOS.join(' / ')} ms; median of ${RUNS} starts; ± the median absolute deviation; ` +
+        `chain = requests waited for one after another.`,
     );
+    const r = await medirTudo(n, builds);
+    imprimir(r, builds);
+    alvos(r, app.nome, floor.nome);
+    if (antesDir) comparar(r, app.nome, builds[1].nome);
   } finally {
+    await n.fechar();
+    for (const s of servidos) {
+      await s.proxy.close();
+      await s.standIn.close();
+    }
     if (!process.env.BENCH_FLOOR_DIR) rmSync(path.dirname(floorDir), { recursive: true, force: true });
   }
 }

@@ -59,27 +59,30 @@ export class NavegadorPuro {
   }
 
   /** A copy of the build whose page watches for `alvos`, served by its own stand-in. */
-  async servir(webDir: string, alvos: readonly Alvo[]): Promise<StandIn> {
+  async servir(webDir: string, alvos: readonly Alvo[], opcoes: { bytes?: boolean } = {}): Promise<StandIn> {
     const copia = mkdtempSync(path.join(os.tmpdir(), 'tarvo-bench-web-'));
     this.pastas.push(copia);
     cpSync(webDir, copia, { recursive: true });
     const index = path.join(copia, 'index.html');
-    const script = `<script>${vigia(alvos, this.enderecoColetor)}</script>`;
+    const script = `<script>${vigia(alvos, this.enderecoColetor, opcoes)}</script>`;
     writeFileSync(index, readFileSync(index, 'utf8').replace('<head>', '<head>' + script));
     return startStandIn({ port: 0, webDir: copia });
   }
 
   /** Logs the seeded customer in, in the profile, before the browser starts (one browser per profile). */
-  async entrar(url: string): Promise<void> {
+  async entrar(...urls: string[]): Promise<void> {
     const ctx = await chromium.launchPersistentContext(this.perfil, {
       executablePath: caminhoChromium(),
       args: ['--disable-gpu'],
       viewport: { width: 360, height: 740 },
     });
     try {
-      const page = await ctx.newPage();
-      await page.goto(url);
-      await entrar(page, undefined, undefined, { abrir: false, tempoMs: LIMITE_MS });
+      for (const url of urls) {
+        const page = await ctx.newPage();
+        await page.goto(url);
+        await entrar(page, undefined, undefined, { abrir: false, tempoMs: LIMITE_MS });
+        await page.close();
+      }
     } finally {
       await ctx.close();
     }
