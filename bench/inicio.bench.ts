@@ -33,6 +33,7 @@
  *   BENCH_BEFORE_DIR  an earlier web build to compare with (optional)
  *   BENCH_FLOOR_DIR   an already built floor; built into a temporary folder when absent
  *   BENCH_RUNS        starts per marker and delay (default 9, at least 7)
+ *   BENCH_DELAYS      the delays, in ms (default 0,50,150; the targets need 0 and 150)
  */
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -44,7 +45,7 @@ import { NavegadorPuro } from './inicio/navegador_puro';
 import type { Alvo, Medida } from './inicio/vigia';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
-const ATRASOS = [0, 50, 150];
+const ATRASOS = (process.env.BENCH_DELAYS ?? '0,50,150').split(',').map(Number);
 const RAIZ = path.resolve(__dirname, '..');
 
 const FLOOR_APP = `import { Text } from 'react-native';
@@ -281,8 +282,8 @@ async function main(): Promise<void> {
     );
     const r = await medirTudo(n, builds);
     imprimir(r, builds);
-    alvos(r, app.nome, floor.nome);
-    if (antesDir) comparar(r, app.nome, builds[1].nome);
+    if (ATRASOS.includes(0) && ATRASOS.includes(150)) alvos(r, app.nome, floor.nome);
+    if (antesDir && ATRASOS.includes(0)) comparar(r, app.nome, builds[1].nome);
   } finally {
     await n.fechar();
     for (const s of servidos) {
