@@ -185,6 +185,21 @@ describe('documents', () => {
     });
   });
 
+  it.each([
+    ['empty', ''],
+    ['a JSON error', '{"erro":"Documento indisponível"}'],
+    ['a few bytes', '%PD'],
+    ['an HTML page', '<html><body>Manutenção</body></html>'],
+  ])('keeps nothing when the document answered 200 is %s, and says so', async (_caso, body) => {
+    s.falhas.set('documentoCompra', { status: 200, body, contentType: 'application/pdf' });
+    await expect(abrir123456()).rejects.toThrow(MENSAGEM_ERRO_SALVAR_VOUCHER);
+    expect(documentsMemoria.caminhos()).toEqual([]);
+    expect(c.listaFinalizadas[0].caminhoBpe).toBeUndefined();
+    // The next tap downloads again, and a real PDF is kept.
+    s.falhas.clear('documentoCompra');
+    await expect(abrir123456(true)).resolves.toBe('/documentos/123456251220241030.pdf');
+  });
+
   it('opens a downloaded document while offline without any request', async () => {
     await abrir123456(true);
     connectivityMemoria.definirRede(false);
