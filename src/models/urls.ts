@@ -1,5 +1,6 @@
 import { z } from '@/shared/esquema';
 import { lerLista, lerRegistro, ouNull } from '@/shared/leitura_json';
+import { ehEnderecoSeguro } from '@/shared/regras_endereco';
 
 // Each key is taken when present with its type; a key of another type counts as absent.
 const seInteiro = () =>
@@ -66,10 +67,13 @@ export function buscarModulo(urls: readonly Url[], modulo: ModuloUrl): Url {
   return achado;
 }
 
-/** The address of the first entry of `modulo`; fails when there is none or it carries no address. */
+/**
+ * The address of the first entry of `modulo`; fails when there is none or it carries no address
+ * the app may use: like the settings, only https (plain http on loopback, for the stand-in).
+ */
 export function enderecoDoModulo(urls: readonly Url[], modulo: ModuloUrl): string {
   const { url } = buscarModulo(urls, modulo);
-  if (url === undefined || url === '') throw new ModuloNaoEncontrado(modulo);
+  if (url === undefined || !ehEnderecoSeguro(url)) throw new ModuloNaoEncontrado(modulo);
   return url;
 }
 

@@ -5,6 +5,7 @@ import { ComprasResponse } from './response_models/compras_response';
 import type { ComprasRequest } from './request_models/compras_request';
 import type { DevolucaoRequest } from './request_models/devolucao_request';
 import { esperar } from '@/shared/esperar';
+import { segmentoDeCaminho } from '@/shared/regras_endereco';
 import { RegistroInvalido, valorDe } from '@/shared/leitura_json';
 import { ERRO_NAO_IDENTIFICADO, mensagemDoServidor, RecusaDoServidor } from '@/shared/texto_falha';
 import { HttpClient } from './http_client';
@@ -97,7 +98,7 @@ export class ComprasRest extends HttpClient {
   }
 
   async detalhesCompras(nsu: string, data: string): Promise<Viagens[]> {
-    const r = await this.get<unknown>(`${CHAVE_EMPRESA}/${q(nsu)}/${q(data)}`);
+    const r = await this.get<unknown>(`${CHAVE_EMPRESA}/${segmentoDeCaminho(nsu)}/${segmentoDeCaminho(data)}`);
     if (r.statusCode !== 200) throw falhaCom(r.body, 'mensagem', r.statusCode);
     return Viagens.listFromJson(valorDe(r.body, 'viagens'));
   }

@@ -56,11 +56,18 @@ describe('address-book lookup by module', () => {
     ['a module nobody lists', livro, 'politicaprivacidade'],
     ['an empty book', [], 'horarios'],
     ['a matching entry without an address', livro, 'apiestados'],
+    ['a plain http address', [new Url(1, 'http://viacep.com.br/ws/', 'viacep')], 'viacep'],
+    ['plain http on a lookalike of loopback', [new Url(1, 'http://localhost.evil.example/ws/', 'viacep')], 'viacep'],
+    ['a script address', [new Url(1, 'javascript:alert(1)//', 'horarios')], 'horarios'],
+    ['an inline data address', [new Url(1, 'data:text/html,x', 'apiestados')], 'apiestados'],
+    ['a relative address', [new Url(1, '/shop/', 'horarios')], 'horarios'],
   ] as const)('fails the lookup of an address for %s', (_caso, urls, modulo) => {
     expect(() => enderecoDoModulo(urls, modulo)).toThrow(ModuloNaoEncontrado);
   });
 
-  it('gives the address of the first match', () => {
+  it('gives the address of the first match; plain http only on this machine', () => {
     expect(enderecoDoModulo(livro, 'horarios')).toBe('https://loja/');
+    const local = [new Url(1, 'http://127.0.0.1:8213/viacep/ws/', 'viacep')];
+    expect(enderecoDoModulo(local, 'viacep')).toBe('http://127.0.0.1:8213/viacep/ws/');
   });
 });

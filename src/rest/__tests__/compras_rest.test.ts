@@ -141,6 +141,15 @@ describe('paths and queries', () => {
     // A sale number with "/" stays one path segment: it cannot reach the address book.
     await expect(falhaDe(servico.detalhesCompras('../url', 'x'))).resolves.toHaveProperty('message', 'Não encontrado');
   });
+
+  it.each(['..', '.'])('keeps a sale number of "%s" inside the detail route', async (nsu) => {
+    // Read as a dot segment, "K1960C/./url" would be the address book's route.
+    await expect(falhaDe(servico.detalhesCompras(nsu, 'url'))).resolves.toHaveProperty(
+      'message',
+      'Compra não encontrada.',
+    );
+    expect(ultimaUrl()).toBe(`/api/K1960C/${nsu.replace(/\./g, '%252E')}/url`);
+  });
 });
 
 describe('against the seeded purchases', () => {
