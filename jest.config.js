@@ -14,6 +14,9 @@ const platformMemory = [
   'cartoes_embarque',
 ];
 
+/** Build-time addresses: tests set them (definirEnderecosDeTeste); the app bundle has no hook. */
+const enderecosDeTeste = { '^@/settings_ambiente$': '<rootDir>/src/settings_ambiente.memory' };
+
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-paper-dates|react-native-svg|react-native-mask-input|mobx|mobx-react-lite|@noble/hashes|cpf-cnpj-validator|color|color-.*|@preeternal/.*))',
 ];
@@ -31,7 +34,7 @@ function nativeProject(platform) {
     setupFiles: ['<rootDir>/test/setup/native.ts'],
     // The fake native modules keep their answers; what they were sent is cleared before each test.
     clearMocks: true,
-    moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+    moduleNameMapper: { ...enderecosDeTeste, '^@/(.*)$': '<rootDir>/src/$1' },
     transformIgnorePatterns,
   };
 }
@@ -48,6 +51,7 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', NATIVE_TESTS],
       moduleNameMapper: {
         [`^@/platform/(${platformMemory.join('|')})$`]: '<rootDir>/src/platform/$1.memory',
+        ...enderecosDeTeste,
         '^@/(.*)$': '<rootDir>/src/$1',
       },
       transformIgnorePatterns,

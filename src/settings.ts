@@ -1,3 +1,4 @@
+import { enderecosConfigurados } from '@/settings_ambiente';
 import { ehEnderecoSeguro } from '@/shared/regras_endereco';
 
 /**
@@ -31,21 +32,8 @@ export function resolverEndereco(valor: string, nome: string): string {
   return absoluto;
 }
 
-// Read one by one: the bundler only inlines EXPO_PUBLIC_* variables written out in full.
-const overrides = {
-  apiBase: process.env.EXPO_PUBLIC_API_BASE_URL,
-  probe: process.env.EXPO_PUBLIC_PROBE_URL,
-  pdfViewer: process.env.EXPO_PUBLIC_PDF_VIEWER_URL,
-};
-
-/** Test seam: lets integration tests point the app at a stand-in on an ephemeral port. */
-const emTeste: Partial<typeof PRODUCAO> = {};
-export function definirEnderecosDeTeste(valores: Partial<typeof PRODUCAO>): void {
-  Object.assign(emTeste, valores);
-}
-
 function valor(chave: keyof typeof PRODUCAO): string {
-  return emTeste[chave] ?? (overrides[chave] || PRODUCAO[chave]);
+  return enderecosConfigurados()[chave] || PRODUCAO[chave];
 }
 
 export const Settings = {

@@ -1,5 +1,5 @@
 import { startStandIn, type StandIn } from '../../server/app';
-import { definirEnderecosDeTeste } from '@/settings';
+import { definirEnderecosDeTeste } from '@/settings_ambiente.memory';
 
 /**
  * Starts the stand-in services on an ephemeral loopback port and points the app's settings at

@@ -1,6 +1,6 @@
 import { connectivity, connectivityMemoria } from '@/platform/connectivity.memory';
 import { sondarOnline } from '@/platform/sonda_online';
-import { definirEnderecosDeTeste } from '@/settings';
+import { definirEnderecosDeTeste } from '@/settings_ambiente.memory';
 import { standInDoArquivo } from '../../../test/helpers/stand_in';
 
 const s = standInDoArquivo();

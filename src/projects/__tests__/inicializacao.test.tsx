@@ -12,7 +12,7 @@ import { Get } from '@/platform/registry';
 import { AppConfig } from '@/projects/app_config';
 import { MyApp, MyAppView } from '@/projects/main';
 import { NotificacoesController } from '@/services/notifications/notificacoes_controller';
-import { definirEnderecosDeTeste } from '@/settings';
+import { definirEnderecosDeTeste } from '@/settings_ambiente.memory';
 import { ClienteProvider } from '@/utils/database/cliente_provider';
 import { dataHoraParaTexto } from '@/utils/database/data_hora_texto';
 import { discoPreferencias } from '../../../test/fixtures/armazenamento';
