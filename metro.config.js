@@ -26,4 +26,13 @@ config.resolver.resolveRequest = (contexto, nome, plataforma) => {
   return (resolverPadrao ?? contexto.resolveRequest)(contexto, nome, plataforma);
 };
 
+// The EXPO_PUBLIC_* values are written into the code when it is transformed, but they are not part
+// of the transform cache's key: without this, a build with other addresses (the browser build for
+// the stand-in after one with the production defaults) would reuse code holding the old ones.
+const publicos = Object.keys(process.env)
+  .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((k) => `${k}=${process.env[k]}`);
+config.cacheVersion = [config.cacheVersion ?? '', ...publicos].join('\n');
+
 module.exports = config;
