@@ -160,8 +160,9 @@ async function atender(req: http.IncomingMessage, res: http.ServerResponse, m: M
     params: achado.params,
     origem: `http://${host}`,
   };
-  let resposta: RespostaServidor = await achado.rota.handler(pedido);
-  if (falha?.status !== undefined || falha?.body !== undefined) {
+  const substitui = falha?.status !== undefined || falha?.body !== undefined;
+  let resposta: RespostaServidor = substitui && falha?.semEfeito ? {} : await achado.rota.handler(pedido);
+  if (substitui) {
     resposta = {
       status: falha.status ?? resposta.status ?? 200,
       text: falha.body ?? '',

@@ -8,8 +8,13 @@ export interface Falha {
   body?: string;
   /** Content type for `body` (default application/json). */
   contentType?: string;
-  /** Close the connection without answering. */
+  /** Close the connection without answering (after `delayMs`, if given: a time-out that never answers). */
   drop?: boolean;
+  /**
+   * Answer `status`/`body` without running the route, so its effects (a cancellation, a
+   * password change, a removed account) do not happen behind the faulty answer.
+   */
+  semEfeito?: boolean;
   /** Apply only to this many requests, then clear. Unlimited when absent. */
   times?: number;
 }

@@ -9,6 +9,7 @@ import { segmentoDeCaminho } from '@/shared/regras_endereco';
 import { RegistroInvalido, valorDe } from '@/shared/leitura_json';
 import { ERRO_NAO_IDENTIFICADO, mensagemDoServidor, RecusaDoServidor } from '@/shared/texto_falha';
 import { HttpClient } from './http_client';
+import { jsonIlegivel, type Resposta } from './http_response';
 
 /** A refused purchase call. `message` is the server's text, or "" when it sent none. */
 export class FalhaCompras extends RecusaDoServidor {
@@ -40,9 +41,12 @@ function falhaCom(body: unknown, chave: string, status: number | undefined): Fal
   return new FalhaCompras(mensagemDoServidor(body, chave), status);
 }
 
-/** A body the customer can read: a non-empty JSON string or plain text (not an object or a number). */
-function textoDoCorpo(body: unknown): string | undefined {
-  return typeof body === 'string' && body.trim() !== '' ? body : undefined;
+/**
+ * A body the customer can read: a non-empty JSON string or plain text; not an object, a number
+ * or JSON that did not decode.
+ */
+function textoDoCorpo(r: Resposta<unknown>): string | undefined {
+  return typeof r.body === 'string' && r.body.trim() !== '' && !jsonIlegivel(r) ? r.body : undefined;
 }
 
 /** Client of the purchase endpoints: lists, documents, cancellations, boarding cards and legs. */
@@ -62,6 +66,7 @@ export class ComprasRest extends HttpClient {
     );
     await esperar(PAUSA_VOUCHER_MS);
     if (r.statusCode !== 200) throw falhaCom(r.body, 'mesage', r.statusCode);
+    if (jsonIlegivel(r)) throw new RegistroInvalido('geraVoucherUrl', 'body is not JSON');
     // Only a text is an address; anything else counts as no address ("Erro ao gerar voucher").
     return typeof r.body === 'string' ? r.body : '';
   }
@@ -72,9 +77,9 @@ export class ComprasRest extends HttpClient {
       `cancelarVoucher?chaveProjeto=${CHAVE_EMPRESA}&nsuVenda=${q(nsuVenda)}&chaveHorario=${q(chaveHorario)}&dataViagem=${q(dataViagem)}&poltrona=${q(String(poltrona))}`,
       '',
     );
-    if (r.statusCode === 200) return textoDoCorpo(r.body) ?? MENSAGEM_POLTRONA_CANCELADA;
+    if (r.statusCode === 200) return textoDoCorpo(r) ?? MENSAGEM_POLTRONA_CANCELADA;
     if (r.statusCode === 500) return ERRO_500;
-    return textoDoCorpo(r.body) ?? ERRO_NAO_IDENTIFICADO;
+    return textoDoCorpo(r) ?? ERRO_NAO_IDENTIFICADO;
   }
 
   /** Cancels a whole purchase; every status becomes a text for the customer. */

@@ -22,6 +22,18 @@ export async function lerResposta<T>(r: globalThis.Response): Promise<Resposta<T
   };
 }
 
+/**
+ * Whether the answer says it is JSON but its body text did not decode (it was cut, or is not
+ * JSON at all): the decoded body is then the very same text.
+ */
+export function jsonIlegivel(r: Resposta): boolean {
+  return (
+    (r.headers['content-type'] ?? '').includes('application/json') &&
+    r.bodyString.trim() !== '' &&
+    r.body === r.bodyString
+  );
+}
+
 function decodificar<T>(tipo: string | undefined, texto: string): T | string {
   if (!tipo?.includes('application/json')) return texto;
   try {
