@@ -12,6 +12,7 @@ const platformMemory = [
   'web_view_cookies',
   'web_view',
   'cartoes_embarque',
+  'announcer',
 ];
 
 /** Build-time addresses: tests set them (definirEnderecosDeTeste); the app bundle has no hook. */

@@ -75,7 +75,8 @@ function Barra({ itens, indiceAtual, corAtual, corOutros, rotuloAcessivel, aoToc
   const insets = useSafeAreaInsets();
   return (
     <View
-      accessibilityLabel={rotuloAcessivel}
+      role="tablist"
+      aria-label={rotuloAcessivel}
       style={[styles.barra, { backgroundColor: cores.appBar, paddingBottom: insets.bottom }]}
     >
       {itens.map((item, i) => {
@@ -86,10 +87,10 @@ function Barra({ itens, indiceAtual, corAtual, corOutros, rotuloAcessivel, aoToc
             key={item.rota}
             style={styles.item}
             onPress={() => aoTocar(i)}
-            accessibilityRole="tab"
-            accessibilityLabel={item.rotulo}
+            role="tab"
+            aria-label={item.rotulo}
             accessibilityHint={item.dica}
-            accessibilityState={{ selected: atual }}
+            aria-selected={atual}
           >
             <View style={styles.conteudo}>
               <Icon source={item.icone} size={24} color={cor} />

@@ -1,11 +1,12 @@
 import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { forwardRef, useEffect, useId, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { HelperText, IconButton } from 'react-native-paper';
 import { useTema } from '@/app_components/tema_context';
 import { LoginController } from '@/pages/login/login_controller';
 import { Get } from '@/platform/registry';
+import { ligarErroAoCampo } from '@/shared/acessibilidade';
 import type { ChaveFormulario } from './chave_formulario';
 import type { ControladorTexto, Formatador } from './controlador_texto';
 
@@ -104,75 +105,83 @@ function useValidacao(formulario: ChaveFormulario | undefined, controlador: Cont
  * colour at half opacity, at most 50 characters, the form's validation message under it and,
  * for passwords, the show/hide button.
  */
-export const TextFormFieldPadrao = observer(function TextFormFieldPadrao({
-  controlador,
-  rotulo,
-  formatadores,
-  validador,
-  ocultarTexto = false,
-  sugestoes = true,
-  autoCorrecao = true,
-  iconeSenha = false,
-  aoAlterar,
-  formulario,
-  teclado,
-  testID,
-  accessibilityLabel,
-}: TextFormFieldPadraoProps) {
-  const { cores, paper } = useTema();
-  const erro = useValidacao(formulario, controlador, validador);
-  const contorno = erro !== undefined ? paper.colors.error : comOpacidade(cores.primaria, 0.5);
+export const TextFormFieldPadrao = observer(
+  forwardRef<TextInput, TextFormFieldPadraoProps>(function TextFormFieldPadrao(
+    {
+      controlador,
+      rotulo,
+      formatadores,
+      validador,
+      ocultarTexto = false,
+      sugestoes = true,
+      autoCorrecao = true,
+      iconeSenha = false,
+      aoAlterar,
+      formulario,
+      teclado,
+      testID,
+      accessibilityLabel,
+    }: TextFormFieldPadraoProps,
+    ref,
+  ) {
+    const { cores, paper } = useTema();
+    const erro = useValidacao(formulario, controlador, validador);
+    const idErro = useId();
+    const contorno = erro !== undefined ? paper.colors.error : comOpacidade(cores.primaria, 0.5);
 
-  const aoMudar = (novo: string) => {
-    const anterior = controlador.text;
-    const texto = proximoTexto(novo, anterior, formatadores);
-    controlador.setText(texto);
-    if (texto !== anterior) aoAlterar?.(texto);
-  };
+    const aoMudar = (novo: string) => {
+      const anterior = controlador.text;
+      const texto = proximoTexto(novo, anterior, formatadores);
+      controlador.setText(texto);
+      if (texto !== anterior) aoAlterar?.(texto);
+    };
 
-  return (
-    <View>
-      <View style={[styles.caixa, { borderColor: contorno }]}>
-        <TextInput
-          style={[styles.entrada, { color: paper.colors.onSurface }]}
-          value={controlador.text}
-          onChangeText={aoMudar}
-          placeholder={rotulo}
-          placeholderTextColor={cores.primaria}
-          maxLength={LIMITE_CARACTERES}
-          secureTextEntry={ocultarTexto}
-          autoCorrect={autoCorrecao}
-          spellCheck={sugestoes}
-          autoComplete={sugestoes ? undefined : 'off'}
-          autoCapitalize={ocultarTexto ? 'none' : undefined}
-          keyboardType={teclado}
-          editable
-          selectionColor={cores.primaria}
-          testID={testID}
-          accessibilityLabel={accessibilityLabel ?? rotulo}
-          accessibilityHint={erro}
-        />
-        {iconeSenha ? (
-          <IconButton
-            icon={ocultarTexto ? 'eye' : 'eye-off'}
-            iconColor={cores.primaria}
-            containerColor="transparent"
-            size={22}
-            style={styles.olho}
-            accessibilityLabel={ocultarTexto ? 'Mostrar senha' : 'Ocultar senha'}
-            testID={testID ? testID + '-olho' : undefined}
-            onPress={alternarVisibilidadeSenha}
+    return (
+      <View>
+        <View style={[styles.caixa, { borderColor: contorno }]}>
+          <TextInput
+            ref={ref}
+            style={[styles.entrada, { color: paper.colors.onSurface }]}
+            value={controlador.text}
+            onChangeText={aoMudar}
+            placeholder={rotulo}
+            placeholderTextColor={cores.primaria}
+            maxLength={LIMITE_CARACTERES}
+            secureTextEntry={ocultarTexto}
+            autoCorrect={autoCorrecao}
+            spellCheck={sugestoes}
+            autoComplete={sugestoes ? undefined : 'off'}
+            autoCapitalize={ocultarTexto ? 'none' : undefined}
+            keyboardType={teclado}
+            editable
+            selectionColor={cores.primaria}
+            testID={testID}
+            accessibilityLabel={accessibilityLabel ?? rotulo}
+            accessibilityHint={erro}
+            {...ligarErroAoCampo(erro !== undefined ? idErro : undefined)}
           />
+          {iconeSenha ? (
+            <IconButton
+              icon={ocultarTexto ? 'eye' : 'eye-off'}
+              iconColor={cores.primaria}
+              containerColor="transparent"
+              size={22}
+              style={styles.olho}
+              accessibilityLabel={ocultarTexto ? 'Mostrar senha' : 'Ocultar senha'}
+              testID={testID ? testID + '-olho' : undefined}
+              onPress={alternarVisibilidadeSenha}
+            />
+          ) : null}
+        </View>
+        {erro !== undefined ? (
+          <HelperText type="error" visible padding="none" style={styles.erro} nativeID={idErro} aria-live="polite">
+            {erro}
+          </HelperText>
         ) : null}
       </View>
-      {erro !== undefined ? (
-        <HelperText type="error" visible padding="none" style={styles.erro} accessibilityLiveRegion="polite">
-          {erro}
-        </HelperText>
-      ) : null}
-    </View>
-  );
-});
+    );
+  }),
+);
 
 export interface CampoDadosUsuarioProps {
   controlador: ControladorTexto;

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { NavigationManager } from '@/app_components/navigation_manager';
@@ -21,6 +21,7 @@ import { DestinoDropdown, OrigemDropdown } from './widgets/cidades_dropdown';
 import { IconeSetasCirculado } from './widgets/icone_setas_circulado';
 import { RadioPadrao, RadioPadraoDesativado } from './widgets/radio_padrao';
 import { useFoco } from './widgets/tela_em_foco';
+import { announcer } from '@/platform/announcer';
 
 const LOGO = require('../../../assets/images/logoBuscaPassagemR0001E.png');
 
@@ -124,7 +125,7 @@ const Formulario = observer(function Formulario({ controller }: { controller: Bu
   const buscar = async () => {
     const ok = await controller.encontreSuaPassagem();
     if (ok) {
-      AccessibilityInfo.announceForAccessibility(ANUNCIO_BUSCANDO);
+      announcer.anunciar(ANUNCIO_BUSCANDO);
       controller.onClose();
       void NavigationManager.navegarParaWeb();
     } else {

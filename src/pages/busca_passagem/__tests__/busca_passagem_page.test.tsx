@@ -1,8 +1,8 @@
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
 import { NavigationManager } from '@/app_components/navigation_manager';
 import { overlay } from '@/app_components/overlay_store';
 import { ddMMyy } from '@/extensions/datetime_extensions';
+import { announcerMemoria } from '@/platform/announcer.memory';
 import { appRestartMemoria } from '@/platform/app_restart.memory';
 import { backHandlerMemoria } from '@/platform/back_handler.memory';
 import { connectivityMemoria } from '@/platform/connectivity.memory';
@@ -13,7 +13,6 @@ import { CINZA_DESATIVADO } from '../widgets/radio_padrao';
 import { registrarApp, renderApp } from '../../../../test/helpers/app';
 import { standInDoArquivo } from '../../../../test/helpers/stand_in';
 
-let anuncios: jest.SpyInstance;
 const s = standInDoArquivo();
 beforeEach(() => {
   s.falhas.clear();
@@ -21,7 +20,7 @@ beforeEach(() => {
   connectivityMemoria.reset();
   appRestartMemoria.reset();
   backHandlerMemoria.reset();
-  anuncios = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+  announcerMemoria.reset();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -87,11 +86,11 @@ describe('BuscaPassagemPage', () => {
     await abrirFormulario();
     await escolher(ROTULO_ORIGEM, 'porto', 'Porto Alegre - (RS)');
     expect(within(screen.getByTestId('origemDropdown')).getByText('Porto Alegre')).toBeTruthy();
-    expect(anuncios).toHaveBeenCalledWith(ANUNCIO_ORIGEM);
+    expect(announcerMemoria.anuncios()).toContain(ANUNCIO_ORIGEM);
     await waitFor(() => expect(screen.getByLabelText(ROTULO_DESTINO)).toBeEnabled());
     await escolher(ROTULO_DESTINO, 'floria', 'Florianopolis - SC');
     expect(within(screen.getByTestId('destinoDropdown')).getByText('Florianópolis')).toBeTruthy();
-    expect(anuncios).toHaveBeenCalledWith(ANUNCIO_DESTINO);
+    expect(announcerMemoria.anuncios()).toContain(ANUNCIO_DESTINO);
     const cinza = await screen.findByText('Ida e Volta');
     expect(cinza).toHaveStyle({ color: CINZA_DESATIVADO });
     expect(screen.queryByText('Ida e volta')).toBeNull();
@@ -142,8 +141,10 @@ describe('BuscaPassagemPage', () => {
     expect(appConfig().urlHorarios).toBe(
       `Horarios?origem=Porto Alegre&estor=RS&destino=Caxias do Sul&estdest=RS &dataida=${ddMMyy(new Date())}&ip=Android&continuarComprando=0`,
     );
-    expect(anuncios).toHaveBeenCalledWith(ANUNCIO_BUSCANDO);
+    expect(announcerMemoria.anuncios()).toContain(ANUNCIO_BUSCANDO);
     await act(async () => NavigationManager.voltarTudo());
+    // This test serves no shop address: the shop's notice covers the search screen until it is closed.
+    await userEvent.press(await screen.findByText('Ok'));
     await screen.findByText('Encontre sua passagem');
     expect(within(screen.getByTestId('origemDropdown')).queryByText('Porto Alegre')).toBeNull();
     expect(screen.getByLabelText(ROTULO_DESTINO)).toBeDisabled();

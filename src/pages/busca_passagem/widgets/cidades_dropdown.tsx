@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { CidadeResponse } from '@/rest/response_models/cidade_response';
 import {
@@ -9,6 +9,7 @@ import {
   type BuscaPassagemController,
 } from '../busca_passagem_controller';
 import { DropdownSearchPadrao } from './dropdown_search_padrao';
+import { announcer } from '@/platform/announcer';
 
 export const ANUNCIO_ORIGEM =
   'Sua origem foi selecionada. Você retornou para a seleção de Ida e Volta, para selecionar um destino avance até o campo de seleção do destino';
@@ -37,7 +38,7 @@ export const OrigemDropdown = observer(function OrigemDropdown({
       testID="origemDropdown"
       aoEscolher={(cidade) => {
         if (!controller.selecionaOrigem(cidade)) return;
-        AccessibilityInfo.announceForAccessibility(ANUNCIO_ORIGEM);
+        announcer.anunciar(ANUNCIO_ORIGEM);
         void controller.buscaDestinos(cidade);
       }}
     />
@@ -62,7 +63,7 @@ export const DestinoDropdown = observer(function DestinoDropdown({
       testID="destinoDropdown"
       aoEscolher={(cidade) => {
         controller.selecionaDestino(cidade);
-        AccessibilityInfo.announceForAccessibility(ANUNCIO_DESTINO);
+        announcer.anunciar(ANUNCIO_DESTINO);
         void controller.podeVolta();
       }}
     />

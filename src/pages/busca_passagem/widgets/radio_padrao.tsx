@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet } from 'react-native';
-import { RadioButton, Text } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 import { useTema } from '@/app_components/tema_context';
 
 /** Grey of the disabled trip-type option (0x96616060: 150/255 opacity). */
@@ -27,18 +27,11 @@ export function RadioPadrao<T extends string>({
     <Pressable
       style={estilos.linha}
       onPress={() => aoEscolher(valor)}
-      accessible
-      accessibilityRole="radio"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: marcado }}
+      role="radio"
+      aria-label={accessibilityLabel}
+      aria-checked={marcado}
     >
-      <RadioButton.Android
-        value={valor}
-        status={marcado ? 'checked' : 'unchecked'}
-        onPress={() => aoEscolher(valor)}
-        color={cores.radioSelecionado}
-        uncheckedColor={cores.radioNaoSelecionado}
-      />
+      <Circulo marcado={marcado} cor={marcado ? cores.radioSelecionado : cores.radioNaoSelecionado} />
       <Text>{rotulo}</Text>
     </Pressable>
   );
@@ -64,23 +57,34 @@ export function RadioPadraoDesativado<T extends string>({
     <Pressable
       style={estilos.linha}
       disabled
-      accessible
-      accessibilityRole="radio"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: marcado, disabled: true }}
+      role="radio"
+      aria-label={accessibilityLabel}
+      aria-checked={marcado}
+      aria-disabled
     >
-      <RadioButton.Android
-        value={valor}
-        status={marcado ? 'checked' : 'unchecked'}
-        disabled
-        color={CINZA_DESATIVADO}
-        uncheckedColor={CINZA_DESATIVADO}
-      />
+      <Circulo marcado={marcado} cor={CINZA_DESATIVADO} />
       <Text style={{ color: CINZA_DESATIVADO }}>{rotulo}</Text>
     </Pressable>
   );
 }
 
+/**
+ * The radio's circle, drawn rather than a radio control of its own, so that the option with its
+ * label is one element for assistive technology (and one keyboard stop).
+ */
+function Circulo({ marcado, cor }: { marcado: boolean; cor: string }) {
+  return (
+    <View style={estilos.alvo} aria-hidden>
+      <View style={[estilos.anel, { borderColor: cor }]}>
+        {marcado ? <View style={[estilos.ponto, { backgroundColor: cor }]} /> : null}
+      </View>
+    </View>
+  );
+}
+
 const estilos = StyleSheet.create({
   linha: { flexDirection: 'row', alignItems: 'center' },
+  alvo: { width: 36, height: 36, margin: 6, alignItems: 'center', justifyContent: 'center' },
+  anel: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  ponto: { width: 10, height: 10, borderRadius: 5 },
 });

@@ -30,16 +30,16 @@ export const TabBarMinhasCompras = observer(function TabBarMinhasCompras({
     ABAS.findIndex((a) => a.situacao === controller.situacaoSelecionada),
   );
   return (
-    <View style={estilos.barra} accessibilityRole="tablist">
+    <View style={estilos.barra} role="tablist">
       {ABAS.map((aba, i) => {
         const selecionada = i === indice;
         return (
           <Pressable
             key={aba.chave}
             testID={aba.chave}
-            accessibilityRole="tab"
-            accessibilityLabel={aba.rotulo}
-            accessibilityState={{ selected: selecionada }}
+            role="tab"
+            aria-label={aba.rotulo}
+            aria-selected={selecionada}
             onPress={() => controller.setValueTabBar(i)}
             style={[estilos.aba, selecionada ? { borderBottomColor: primaria } : null]}
           >

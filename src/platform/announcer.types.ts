@@ -1,0 +1,4 @@
+export interface Announcer {
+  /** Speaks a text through the screen reader, without moving its focus. */
+  anunciar(texto: string): void;
+}
