@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { coletarErros, entrar, limparFalhas } from './helpers';
+import { coletarErros, confirmar, entrar, limparFalhas } from './helpers';
 
 test.afterEach(async ({ request }) => limparFalhas(request));
 
@@ -55,7 +55,7 @@ test('purchases: open a voucher online and offline, details, boarding card, seat
 
   // Cancel one seat.
   await page.getByText('Cancelar Poltrona', { exact: true }).first().click();
-  await page.getByText('Sim', { exact: true }).click();
+  await confirmar(page);
   await expect(page.getByText(/^Poltrona 14 cancelada com sucesso/)).toBeVisible({ timeout: 10_000 });
   await page.getByText('Ok', { exact: true }).click();
   await expect(page).toHaveURL(/\/ComprasPage$/);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { coletarErros, CPF_CLIENTE, entrar, limparFalhas, SENHA_CLIENTE } from './helpers';
+import { coletarErros, confirmar, CPF_CLIENTE, entrar, limparFalhas, SENHA_CLIENTE } from './helpers';
 
 test.afterEach(async ({ request }) => limparFalhas(request));
 
@@ -39,7 +39,7 @@ test('account: log in, edit the profile, register a customer, log in with it and
   // Leave through the drawer and register a new customer.
   await visivel(page, 'botaoMenu').click();
   await page.getByText('Sair', { exact: true }).click();
-  await page.getByRole('button', { name: 'Sim', exact: true }).click();
+  await confirmar(page);
   await expect(page).toHaveURL(/\/LoginPage$/);
   await page.getByText('Clique Aqui', { exact: true }).click();
   await expect(page.getByText('Faça seu cadastro em poucos segundos')).toBeVisible();
@@ -62,7 +62,7 @@ test('account: log in, edit the profile, register a customer, log in with it and
   await expect(page.getByText('BT', { exact: true })).toBeVisible();
   await visivel(page, 'botaoDesativarConta').click();
   await expect(page.getByText('Desativar conta?')).toBeVisible();
-  await page.getByRole('button', { name: 'Sim', exact: true }).click();
+  await confirmar(page);
   await expect(page.getByText('Aguarde...')).toBeVisible();
   await expect(page).toHaveURL(/\/LoginPage$/, { timeout: 10_000 });
   await expect(page.getByText('Conta desativada com sucesso!')).toBeVisible();

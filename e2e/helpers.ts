@@ -65,3 +65,14 @@ export async function fontesCarregadas(page: Page): Promise<void> {
       document.fonts.check('16px "material-community"'),
   );
 }
+
+/**
+ * Presses a confirmation's button as a person does, once it has been on screen for a moment: a
+ * confirmation ignores the taps of its first half second (the stray second tap of a double tap).
+ */
+export async function confirmar(page: Page, botao = 'Sim'): Promise<void> {
+  const alvo = page.getByRole('dialog').getByRole('button', { name: botao, exact: true });
+  await expect(alvo).toBeVisible();
+  await page.waitForTimeout(600);
+  await alvo.click();
+}

@@ -270,6 +270,7 @@ export const DataPickerDialog = {
           />
         ),
         true,
+        { titulo: getTranslation(LOCALE, 'selectSingle') },
       );
       return aberto.fechado.then(() => escolhida);
     } catch (e) {

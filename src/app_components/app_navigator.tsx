@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { PagesBindings, type GetPage } from '@/bindings/pages_bindings';
 import { ROTAS, type ParametrosRotas, type Rota } from '@/bindings/rotas';
 import { navigationRef } from './navigation_manager';
-import { OverlayHost } from './overlay_host';
+import { FundoDosDialogos, OverlayHost } from './overlay_host';
 import { criarPilha } from './pilha';
 import { RouteHost } from './route_host';
 
@@ -27,13 +27,15 @@ export function AppNavigator({ rotaInicial, paginas: outras }: { rotaInicial: Ro
       linking={Platform.OS === 'web' ? linking : undefined}
       documentTitle={{ formatter: () => 'Vendora 2.0' }}
     >
-      <Stack.Navigator initialRouteName={rotaInicial} screenOptions={{ headerShown: false, animation: 'none' }}>
-        {paginas.map((p) => (
-          <Stack.Screen key={p.name} name={p.name}>
-            {({ route }) => <RouteHost routeKey={route.key} page={p.page} binding={p.binding} />}
-          </Stack.Screen>
-        ))}
-      </Stack.Navigator>
+      <FundoDosDialogos>
+        <Stack.Navigator initialRouteName={rotaInicial} screenOptions={{ headerShown: false, animation: 'none' }}>
+          {paginas.map((p) => (
+            <Stack.Screen key={p.name} name={p.name}>
+              {({ route }) => <RouteHost routeKey={route.key} page={p.page} binding={p.binding} />}
+            </Stack.Screen>
+          ))}
+        </Stack.Navigator>
+      </FundoDosDialogos>
       <OverlayHost />
     </NavigationContainer>
   );

@@ -12,7 +12,7 @@ const TEXTO_SENHA_ALTERADA =
 function DialogoOk({ titulo, conteudo, fechar }: { titulo: string; conteudo: ReactNode; fechar: () => void }) {
   return (
     <>
-      <Dialog.Title accessibilityRole="header">{titulo}</Dialog.Title>
+      <Dialog.Title role="heading">{titulo}</Dialog.Title>
       <Dialog.Content>{conteudo}</Dialog.Content>
       <View style={styles.acoes}>
         <BotaoTexto texto="Ok" aoPressionar={fechar} larguraTotal />
@@ -39,6 +39,7 @@ function dialogoOk(titulo: string, conteudo: ReactNode): Promise<void> {
     const { fechado } = overlay.abrirDialogo(
       (fechar) => <DialogoOk titulo={titulo} conteudo={conteudo} fechar={fechar} />,
       false,
+      { titulo },
     );
     return fechado;
   } catch (e) {

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Dialog, Portal, Snackbar, Text } from 'react-native-paper';
+import { Portal, Snackbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FundoModal, JanelaModal } from './janela_modal';
 import { overlay } from './overlay_store';
 import { useTema } from './tema_context';
 
@@ -19,15 +20,17 @@ export const OverlayHost = observer(function OverlayHost() {
   return (
     <Portal>
       {overlay.dialogos.map((d) => (
-        <Dialog
+        <JanelaModal
           key={d.id}
-          visible
-          dismissable={d.dispensavel}
-          dismissableBackButton={d.dispensavel}
-          onDismiss={() => overlay.fecharDialogo(d.id)}
+          titulo={d.titulo}
+          dispensavel={d.dispensavel}
+          rolavel={d.rolavel}
+          ocupado={d.ocupado}
+          testID={d.testID}
+          aoDispensar={() => overlay.fecharDialogo(d.id)}
         >
           {d.render(() => overlay.fecharDialogo(d.id))}
-        </Dialog>
+        </JanelaModal>
       ))}
       {snackbar ? (
         <Snackbar
@@ -57,6 +60,11 @@ export const OverlayHost = observer(function OverlayHost() {
       ) : null}
     </Portal>
   );
+});
+
+/** The screens beneath the dialogs: inert while a dialog is open. */
+export const FundoDosDialogos = observer(function FundoDosDialogos({ children }: { children: ReactNode }) {
+  return <FundoModal coberto={overlay.dialogos.length > 0}>{children}</FundoModal>;
 });
 
 const styles = StyleSheet.create({

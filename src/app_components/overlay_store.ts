@@ -10,9 +10,23 @@ export interface Dialogo {
   readonly id: number;
   /** Draws the dialog's content; `fechar` closes it. */
   readonly render: (fechar: () => void) => ReactNode;
-  /** Whether a tap outside (or the back key) closes it. */
+  /** Whether a tap outside (or the back key, or Escape) closes it. */
   readonly dispensavel: boolean;
   readonly aoFechar: () => void;
+  /** What assistive technology calls the dialog: its title. */
+  readonly titulo?: string;
+  /** Whether the frame scrolls a dialog taller than the window (off for content that scrolls itself). */
+  readonly rolavel: boolean;
+  /** A progress dialog: marked busy. */
+  readonly ocupado: boolean;
+  readonly testID?: string;
+}
+
+export interface OpcoesDialogo {
+  titulo?: string;
+  rolavel?: boolean;
+  ocupado?: boolean;
+  testID?: string;
 }
 
 export interface Snackbar {
@@ -53,12 +67,25 @@ class OverlayStore {
   }
 
   /** Opens a dialog; the promise completes when it has been closed. Fails when no screen exists. */
-  abrirDialogo(render: Dialogo['render'], dispensavel: boolean): { id: number; fechado: Promise<void> } {
+  abrirDialogo(
+    render: Dialogo['render'],
+    dispensavel: boolean,
+    opcoes: OpcoesDialogo = {},
+  ): { id: number; fechado: Promise<void> } {
     if (!this.hostMontado) throw new Error('No screen to show the dialog on');
     const id = this.proximoId++;
     let resolver!: () => void;
     const fechado = new Promise<void>((r) => (resolver = r));
-    this.dialogos.push({ id, render, dispensavel, aoFechar: resolver });
+    this.dialogos.push({
+      id,
+      render,
+      dispensavel,
+      aoFechar: resolver,
+      titulo: opcoes.titulo,
+      rolavel: opcoes.rolavel ?? true,
+      ocupado: opcoes.ocupado ?? false,
+      testID: opcoes.testID,
+    });
     return { id, fechado };
   }
 

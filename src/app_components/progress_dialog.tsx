@@ -15,13 +15,14 @@ export const ProgressDialog = {
     const { id, fechado } = overlay.abrirDialogo(
       () => (
         <Dialog.Content>
-          <View style={styles.linha} accessibilityLiveRegion="polite">
-            <ActivityIndicator />
+          <View style={styles.linha}>
+            <ActivityIndicator aria-hidden />
             <Text style={styles.texto}>{mensagem}</Text>
           </View>
         </Dialog.Content>
       ),
       opcoes.dispensavel ?? false,
+      { titulo: mensagem, ocupado: true },
     );
     return { dismiss: () => overlay.fecharDialogo(id), fechado };
   },

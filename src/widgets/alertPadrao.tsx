@@ -31,7 +31,7 @@ function Confirmacao({ titulo, corTitulo, mensagem, acoes, espaco = 8, fechar }:
   const { cores } = useTema();
   return (
     <>
-      <Dialog.Title style={[styles.texto, corTitulo ? { color: corTitulo } : undefined]} accessibilityRole="header">
+      <Dialog.Title style={[styles.texto, corTitulo ? { color: corTitulo } : undefined]} role="heading">
         {titulo}
       </Dialog.Title>
       {mensagem !== undefined ? (
@@ -44,6 +44,7 @@ function Confirmacao({ titulo, corTitulo, mensagem, acoes, espaco = 8, fechar }:
           <BotaoTexto
             key={a.texto}
             texto={a.texto}
+            protegido
             style={[styles.botao, i > 0 ? { marginLeft: espaco } : undefined]}
             {...(a.confirma ? { fundo: cores.secundariaCabecalho, frente: cores.hint } : {})}
             aoPressionar={() => {
@@ -64,7 +65,7 @@ function Confirmacao({ titulo, corTitulo, mensagem, acoes, espaco = 8, fechar }:
  */
 export function mostrarConfirmacao(opcoes: Omit<ConfirmacaoProps, 'fechar'>): void {
   try {
-    overlay.abrirDialogo((fechar) => <Confirmacao {...opcoes} fechar={fechar} />, true);
+    overlay.abrirDialogo((fechar) => <Confirmacao {...opcoes} fechar={fechar} />, true, { titulo: opcoes.titulo });
   } catch {
     // No screen to show it on yet: nothing to confirm.
   }

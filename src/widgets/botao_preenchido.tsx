@@ -1,5 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
+import { useToqueProtegido } from '@/app_components/janela_modal';
 import { ALTURA_MINIMA_BOTAO_TEXTO } from '@/app_components/tema';
 import { useTema } from '@/app_components/tema_context';
 
@@ -36,8 +37,8 @@ export function BotaoPreenchido({
   return (
     <TouchableRipple
       onPress={aoPressionar}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? texto}
+      role="button"
+      aria-label={accessibilityLabel ?? texto}
       testID={testID}
       rippleColor="rgba(255, 255, 255, 0.24)"
       borderless
@@ -58,16 +59,29 @@ export interface BotaoTextoProps {
   fundo?: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  /** In a confirmation: the stray second tap of a double tap is ignored (see `useToqueProtegido`). */
+  protegido?: boolean;
 }
 
 /** A text button in the theme's text-button colours, at least 35 high. Used by the dialogs. */
-export function BotaoTexto({ texto, aoPressionar, larguraTotal, frente, fundo, testID, style }: BotaoTextoProps) {
+export function BotaoTexto({
+  texto,
+  aoPressionar,
+  larguraTotal,
+  frente,
+  fundo,
+  testID,
+  style,
+  protegido = false,
+}: BotaoTextoProps) {
   const { cores } = useTema();
+  const toque = useToqueProtegido(aoPressionar, protegido);
   return (
     <TouchableRipple
-      onPress={aoPressionar}
-      accessibilityRole="button"
-      accessibilityLabel={texto}
+      onPressIn={toque.onPressIn}
+      onPress={toque.onPress}
+      role="button"
+      aria-label={texto}
       testID={testID}
       borderless
       style={[

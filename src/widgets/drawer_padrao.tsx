@@ -2,17 +2,19 @@ import { NavigationContext, NavigationRouteContext } from '@react-navigation/nat
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavigationManager } from '@/app_components/navigation_manager';
+import { FundoModal } from '@/app_components/janela_modal';
 import { overlay } from '@/app_components/overlay_store';
 import { ProgressDialog } from '@/app_components/progress_dialog';
 import { useTema } from '@/app_components/tema_context';
 import { backHandler } from '@/platform/back_handler';
 import { documentOpener } from '@/platform/document_opener';
+import { focus } from '@/platform/focus';
 import type { AppConfig } from '@/projects/app_config';
 import { AlertHelper } from './alertPadrao';
-import { BotaoPreenchido, BotaoPreenchidoAltura } from './botao_preenchido';
+import { BotaoPreenchido, BotaoPreenchidoAltura, BotaoTexto } from './botao_preenchido';
 import { buscarModulo } from '@/models/urls';
 import { baixarDocumento } from '@/shared/baixar_documento';
 import { esperar } from '@/shared/esperar';
@@ -106,16 +108,17 @@ function mostrarErroPdf(): void {
     overlay.abrirDialogo(
       (fechar) => (
         <>
-          <Dialog.Title>Erro ao gerar PDF</Dialog.Title>
+          <Dialog.Title role="heading">Erro ao gerar PDF</Dialog.Title>
           <Dialog.Content>
             <Text variant="bodyMedium">Ocorreu um erro ao gerar o PDF</Text>
           </Dialog.Content>
           <Dialog.Actions>
-            <Button onPress={fechar}>Fechar</Button>
+            <BotaoTexto texto="Fechar" aoPressionar={fechar} />
           </Dialog.Actions>
         </>
       ),
       true,
+      { titulo: 'Erro ao gerar PDF' },
     );
   } catch {
     // No screen to show it on.
@@ -164,8 +167,8 @@ function Entrada({ texto, aoTocar }: { texto: string; aoTocar: () => void }) {
   return (
     <Pressable
       onPress={aoTocar}
-      accessibilityRole="button"
-      accessibilityLabel={texto}
+      role="button"
+      aria-label={texto}
       android_ripple={{ color: destaque }}
       style={({ pressed }) => [styles.entrada, pressed ? { backgroundColor: destaque } : null]}
     >
@@ -186,8 +189,8 @@ function FaceVisitante({ estado }: { estado: EstadoDrawerPadrao }) {
         <BotaoPreenchido texto="Entrar" altura={BotaoPreenchidoAltura.baixa} aoPressionar={() => abrir('/LoginPage')} />
         <Pressable
           onPress={() => abrir('/CadastroPage')}
-          accessibilityRole="button"
-          accessibilityLabel="Cadastre-se"
+          role="button"
+          aria-label="Cadastre-se"
           style={[styles.contorno, { borderColor: primaria }]}
         >
           <Text style={[styles.textoContorno, { color: primaria }]}>Cadastre-se</Text>
@@ -282,18 +285,23 @@ const PainelDrawer = observer(function PainelDrawer({
       }),
     [],
   );
+  const painel = useRef<View>(null);
+  useEffect(() => focus.prender(painel.current, fecharDrawer), []);
   const cliente = appConfig.cliente;
   return (
     <View style={[StyleSheet.absoluteFill, styles.camada]}>
       <Pressable
         style={[StyleSheet.absoluteFill, styles.fundo]}
         onPress={fecharDrawer}
-        accessibilityLabel="Fechar menu de navegação"
-        accessibilityRole="button"
+        aria-label="Fechar"
+        role="button"
+        focusable={false}
       />
       <Animated.View
-        accessibilityLabel="Menu de navegação aberto"
-        accessibilityViewIsModal
+        ref={painel}
+        role="dialog"
+        aria-modal
+        aria-label="Menu de navegação aberto"
         style={[styles.painel, { width: largura, paddingTop: insets.top, transform: [{ translateX: deslocamento }] }]}
       >
         <ScrollView>
@@ -343,10 +351,11 @@ export const DrawerPadrao = observer(function DrawerPadrao({ appConfig, mostrarI
     if (!emFoco && overlay.drawerAberto) fecharDrawer();
   }, [emFoco]);
   const inicio = mostrarInicio ?? rota?.name !== '/BuscaPassagemPage';
+  const aberto = emFoco && overlay.drawerAberto;
   return (
     <View style={styles.tela}>
-      {children}
-      {emFoco && overlay.drawerAberto ? <PainelDrawer appConfig={appConfig} mostrarInicio={inicio} /> : null}
+      <FundoModal coberto={aberto}>{children}</FundoModal>
+      {aberto ? <PainelDrawer appConfig={appConfig} mostrarInicio={inicio} /> : null}
     </View>
   );
 });

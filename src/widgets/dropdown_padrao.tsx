@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Icon, Modal, Portal, Surface, Text, TouchableRipple } from 'react-native-paper';
+import { Icon, Surface, Text, TouchableRipple } from 'react-native-paper';
+import { overlay } from '@/app_components/overlay_store';
 import { useTema } from '@/app_components/tema_context';
 
 export interface ItemDropdown {
@@ -41,60 +42,64 @@ function CaixaDropdown({
 
   const atual = itens.find((i) => i.valor === selecionado);
   const escolher = (item: ItemDropdown) => {
-    setAberto(false);
     setSelecionado(item.valor);
     aoAlterar(item.valor);
   };
 
+  const abrir = () => {
+    try {
+      const lista = overlay.abrirDialogo(
+        (fechar) => (
+          <Surface style={styles.superficie} elevation={2}>
+            <ScrollView role="radiogroup" aria-label={accessibilityLabel}>
+              {itens.map((item) => (
+                <TouchableRipple
+                  key={item.valor}
+                  onPress={() => {
+                    fechar();
+                    escolher(item);
+                  }}
+                  accessibilityRole="radio"
+                  aria-checked={item.valor === selecionado}
+                  testID={testID + '-item-' + item.valor}
+                  style={[
+                    styles.item,
+                    item.valor === selecionado ? { backgroundColor: comFundoSelecionado(cores.primaria) } : null,
+                  ]}
+                >
+                  <Text style={{ color: paper.colors.onSurface }}>{item.rotulo}</Text>
+                </TouchableRipple>
+              ))}
+            </ScrollView>
+          </Surface>
+        ),
+        true,
+        { titulo: accessibilityLabel ?? atual?.rotulo, rolavel: false, testID: testID + '-lista' },
+      );
+      setAberto(true);
+      void lista.fechado.then(() => setAberto(false));
+    } catch {
+      // No screen to show the list on.
+    }
+  };
+
   return (
-    <>
-      <TouchableRipple
-        onPress={() => setAberto(true)}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ? accessibilityLabel + ': ' + (atual?.rotulo ?? '') : atual?.rotulo}
-        accessibilityState={{ expanded: aberto }}
-        testID={testID}
-        style={[styles.caixa, { borderColor: cores.esquema.secondary }]}
-      >
-        <View style={styles.linha}>
-          <Text style={[styles.rotulo, { color: paper.colors.onSurface }]} numberOfLines={1}>
-            {atual?.rotulo ?? ''}
-          </Text>
-          <Icon source="menu-down" size={24} color={paper.colors.onSurface} />
-        </View>
-      </TouchableRipple>
-      {/* Mounted only while open: the list leaves at once when closed. */}
-      {aberto ? (
-        <Portal>
-          <Modal
-            visible
-            onDismiss={() => setAberto(false)}
-            contentContainerStyle={styles.lista}
-            testID={testID + '-lista'}
-          >
-            <Surface style={styles.superficie} elevation={2}>
-              <ScrollView>
-                {itens.map((item) => (
-                  <TouchableRipple
-                    key={item.valor}
-                    onPress={() => escolher(item)}
-                    accessibilityRole="menuitem"
-                    accessibilityState={{ selected: item.valor === selecionado }}
-                    testID={testID + '-item-' + item.valor}
-                    style={[
-                      styles.item,
-                      item.valor === selecionado ? { backgroundColor: comFundoSelecionado(cores.primaria) } : null,
-                    ]}
-                  >
-                    <Text style={{ color: paper.colors.onSurface }}>{item.rotulo}</Text>
-                  </TouchableRipple>
-                ))}
-              </ScrollView>
-            </Surface>
-          </Modal>
-        </Portal>
-      ) : null}
-    </>
+    <TouchableRipple
+      onPress={abrir}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ? accessibilityLabel + ': ' + (atual?.rotulo ?? '') : atual?.rotulo}
+      aria-expanded={aberto}
+      aria-haspopup="dialog"
+      testID={testID}
+      style={[styles.caixa, { borderColor: cores.esquema.secondary }]}
+    >
+      <View style={styles.linha}>
+        <Text style={[styles.rotulo, { color: paper.colors.onSurface }]} numberOfLines={1}>
+          {atual?.rotulo ?? ''}
+        </Text>
+        <Icon source="menu-down" size={24} color={paper.colors.onSurface} />
+      </View>
+    </TouchableRipple>
   );
 }
 
@@ -119,7 +124,6 @@ const styles = StyleSheet.create({
   caixa: { height: 45, paddingHorizontal: 15, borderWidth: 1, borderRadius: 5, justifyContent: 'center' },
   linha: { flexDirection: 'row', alignItems: 'center' },
   rotulo: { flex: 1, fontSize: 16 },
-  lista: { marginHorizontal: 24, maxHeight: '70%' },
-  superficie: { borderRadius: 4, paddingVertical: 8, backgroundColor: '#FFFFFF' },
+  superficie: { borderRadius: 4, paddingVertical: 8, backgroundColor: '#FFFFFF', flexShrink: 1 },
   item: { minHeight: 48, paddingHorizontal: 16, justifyContent: 'center' },
 });

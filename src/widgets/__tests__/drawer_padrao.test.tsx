@@ -24,6 +24,7 @@ import { fakeCliente } from '../../../test/fixtures/login_response';
 import { registrarApp } from '../../../test/helpers/app';
 import { renderNavegacao } from '../../../test/helpers/navegacao_de_teste';
 import { standInDoArquivo } from '../../../test/helpers/stand_in';
+import { tocarDepoisDaEspera, toqueDuplo } from '../../../test/helpers/toque_duplo';
 
 const PAINEL = 'Menu de navegação aberto';
 const ARQUIVO = '/documentos/K1960C.pdf';
@@ -254,6 +255,17 @@ describe('DrawerPadrao, customer face', () => {
     ]).toEqual([undefined, false, [], [], []]);
     expect(app.pontosFidelidade).toBe(pontos);
     expect(credentialsMemoria.conteudo().size).toBe(0);
+  });
+
+  it('a quick double tap on "Sair" does not log out; a deliberate "Sim" does', async () => {
+    logar();
+    await abrirDrawer(['/BuscaPassagemPage', '/ComprasPage']);
+    const sim = await toqueDuplo(screen.getByLabelText('Sair'));
+    expect(screen.getByText('Deseja Sair?')).toBeTruthy();
+    expect(appConfig().logado).toBe(true);
+    await tocarDepoisDaEspera(sim);
+    await waitFor(() => expect(NavigationManager.pilha()).toEqual(['/LoginPage']));
+    expect(appConfig().logado).toBe(false);
   });
 
   it('"Sair" then "Não" changes nothing', async () => {

@@ -8,6 +8,7 @@ import { getFluxoPages } from '@/widgets/fluxoPages';
 import { MenuInferiorHorarios, MenuInferiorPadrao } from '@/widgets/menu_inferior_padrao';
 import { registrarApp } from '../../../test/helpers/app';
 import { renderNavegacao } from '../../../test/helpers/navegacao_de_teste';
+import { tocarDepoisDaEspera, toqueDuplo } from '../../../test/helpers/toque_duplo';
 
 const INDICES: Partial<Record<Rota, number>> = {
   '/BuscaPassagemPage': 0,
@@ -167,6 +168,15 @@ describe('MenuInferiorHorarios', () => {
     await act(async () => fireEvent.press(await screen.findByLabelText('Sim')));
     await waitFor(() => expect(NavigationManager.pilha()).toEqual(['/BuscaPassagemPage', '/DadosDoUsuarioPage']));
     expect(webViewCookiesMemoria.cookies().size).toBe(0);
+  });
+
+  it('a quick double tap on a menu item does not abandon the purchase; a deliberate "Sim" does', async () => {
+    await renderNavegacao(['/HorariosWebPage'], telaHorarios(false, false));
+    const sim = await toqueDuplo(naTela('/HorariosWebPage').getByLabelText('Compras'));
+    expect(screen.getByText(PERGUNTA)).toBeTruthy();
+    expect(NavigationManager.pilha()).toEqual(['/HorariosWebPage']);
+    await tocarDepoisDaEspera(sim);
+    await waitFor(() => expect(NavigationManager.pilha()).toEqual(['/BuscaPassagemPage', '/ComprasPage']));
   });
 
   it('"Início" after confirming leaves only the search screen', async () => {

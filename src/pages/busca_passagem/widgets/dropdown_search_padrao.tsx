@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Icon, Text, TextInput, TouchableRipple } from 'react-native-paper';
 import { overlay } from '@/app_components/overlay_store';
 import { useTema } from '@/app_components/tema_context';
+import { focus } from '@/platform/focus';
 
 /** What the pop-up reads when its filtered list is empty (the same text in both city controls). */
 export const TEXTO_LISTA_VAZIA = 'Selecione uma origem para continuar';
@@ -40,11 +41,13 @@ export function DropdownSearchPadrao<T>(props: DropdownSearchPadraoProps<T>) {
   const { itens, selecionado, rotulo, conteudoFechado, testID } = props;
   const { cores } = useTema();
   const ativo = itens.length > 0;
+  const campo = useRef<View>(null);
+  const [aberto, setAberto] = useState(false);
   const abrir = () => {
     if (!ativo) return;
     const lista = itens;
     try {
-      overlay.abrirDialogo(
+      const popup = overlay.abrirDialogo(
         (fechar) => (
           <PopupBusca
             itens={lista}
@@ -53,23 +56,30 @@ export function DropdownSearchPadrao<T>(props: DropdownSearchPadraoProps<T>) {
             aoEscolher={(item) => {
               fechar();
               props.aoEscolher(item);
+              // Back on the field that was chosen (the browser also returns there on closing).
+              focus.focar(campo.current);
             }}
           />
         ),
         true,
+        { titulo: rotulo, rolavel: false },
       );
+      setAberto(true);
+      void popup.fechado.then(() => setAberto(false));
     } catch {
       // No screen to show the pop-up on.
     }
   };
   return (
     <Pressable
+      ref={campo}
       onPress={abrir}
       disabled={!ativo}
-      accessible
-      accessibilityRole="button"
-      accessibilityLabel={'Clicando aqui você pode selecionar ' + rotulo}
-      accessibilityState={{ disabled: !ativo }}
+      role="button"
+      aria-label={'Clicando aqui você pode selecionar ' + rotulo}
+      aria-disabled={!ativo}
+      aria-expanded={aberto}
+      aria-haspopup="dialog"
       testID={testID}
       style={[estilos.fechado, { borderColor: comOpacidade(cores.primaria, ativo ? 0.5 : 0.3) }]}
     >
@@ -88,6 +98,7 @@ interface PopupProps<T> {
 
 const PopupBusca = observer(function PopupBusca<T>({ itens, textoItem, filtro, aoEscolher }: PopupProps<T>) {
   const { cores } = useTema();
+  const { height } = useWindowDimensions();
   const [digitado, setDigitado] = useState('');
   const [aplicado, setAplicado] = useState('');
   useEffect(() => {
@@ -100,7 +111,8 @@ const PopupBusca = observer(function PopupBusca<T>({ itens, textoItem, filtro, a
     [itens, filtro, aplicado],
   );
   return (
-    <View style={estilos.popup}>
+    // At most 600 high and never taller than the window, so that the search box stays in view.
+    <View style={[estilos.popup, { maxHeight: Math.min(600, height - 48) }]}>
       <TextInput
         mode="outlined"
         label="Pesquisar"
@@ -109,7 +121,7 @@ const PopupBusca = observer(function PopupBusca<T>({ itens, textoItem, filtro, a
         onChangeText={setDigitado}
         autoFocus
         autoCorrect={false}
-        left={<TextInput.Icon icon="magnify" color={cores.primaria} />}
+        left={<TextInput.Icon icon="magnify" color={cores.primaria} aria-hidden focusable={false} />}
         outlineStyle={estilos.caixaBusca}
         accessibilityLabel="Pesquisar"
         testID="campoPesquisar"
@@ -122,7 +134,7 @@ const PopupBusca = observer(function PopupBusca<T>({ itens, textoItem, filtro, a
         initialNumToRender={20}
         ListEmptyComponent={<Text style={estilos.vazio}>{TEXTO_LISTA_VAZIA}</Text>}
         renderItem={({ item }) => (
-          <TouchableRipple onPress={() => aoEscolher(item)} accessibilityRole="button" style={estilos.item}>
+          <TouchableRipple onPress={() => aoEscolher(item)} role="button" style={estilos.item}>
             <Text>{textoItem(item)}</Text>
           </TouchableRipple>
         )}
@@ -141,9 +153,9 @@ const estilos = StyleSheet.create({
     alignItems: 'center',
   },
   conteudo: { flex: 1 },
-  popup: { maxWidth: 500, width: '100%', maxHeight: 600, alignSelf: 'center', paddingHorizontal: 16 },
+  popup: { maxWidth: 500, width: '100%', alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 16 },
   caixaBusca: { borderRadius: 5 },
-  lista: { marginTop: 8, flexGrow: 0 },
+  lista: { marginTop: 8, flexGrow: 0, flexShrink: 1 },
   item: { paddingVertical: 12, paddingHorizontal: 8 },
   vazio: { padding: 16, textAlign: 'center' },
 });

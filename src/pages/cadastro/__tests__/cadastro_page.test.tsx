@@ -165,6 +165,8 @@ describe('CadastroPage', () => {
     preencherCpf();
     await cadastrar();
     expect(await screen.findByText(texto)).toBeTruthy();
+    // The dialog hides the form from assistive technology until it is closed.
+    fireEvent.press(screen.getByText('Ok'));
     expect(valor('campoNomeCompleto')).toBe('Lucas Fontana');
     expect(NavigationManager.pilha()).toEqual(['/LoginPage', '/CadastroPage']);
   });

@@ -2,6 +2,7 @@ import { MENSAGEM_ERRO_CONEXAO } from '@/shared/texto_falha';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { NavigationManager } from '@/app_components/navigation_manager';
+import { overlay } from '@/app_components/overlay_store';
 import { connectivityMemoria } from '@/platform/connectivity.memory';
 import { documentOpenerMemoria } from '@/platform/document_opener.memory';
 import { Get } from '@/platform/registry';
@@ -13,8 +14,8 @@ import { fakeCliente } from '../../../../test/fixtures/login_response';
 import { renderApp } from '../../../../test/helpers/app';
 import { prepararCompras } from '../../../../test/helpers/compras';
 import { fakeCompra } from '../../../../test/fixtures/compras';
-import { overlay } from '@/app_components/overlay_store';
 import { ComprasProvider } from '@/utils/database/compras_provider';
+import { tocarDepoisDaEspera, toqueDuplo } from '../../../../test/helpers/toque_duplo';
 
 let s: StandIn;
 const larguraOriginal = Dimensions.get('window');
@@ -26,6 +27,10 @@ beforeEach(async () => {
 afterEach(async () => {
   Dimensions.set({ window: larguraOriginal, screen: larguraOriginal });
   await s.close();
+  // Background downloads cut off by the closing server report it a moment later; their notice
+  // belongs to this test, not to the next one (it would hide the next screen behind it).
+  await act(() => new Promise((r) => setTimeout(r, 100)));
+  act(() => overlay.limpar());
 });
 
 const chamadas = (rota: string) => s.falhas.chamadas.filter((x) => x.rota === rota);
@@ -267,6 +272,23 @@ describe('purchase detail', () => {
     expect(cartao(2, 2)).toBeTruthy();
     const controller = Get.find(ComprasController);
     expect(controller.listaDevolvidas.map((c) => c.nsuVenda)).toContain('884502');
+  });
+
+  it.each([
+    ['Cancelar Trecho', 'cancelarcompra'],
+    ['Cancelar Poltrona', 'cancelarVoucher'],
+  ])('a quick double tap on "%s" does not confirm; a deliberate "Sim" does', async (botao, rota) => {
+    await abrirDetalhes('884213');
+    const sim = await toqueDuplo(screen.getByText(botao));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(screen.getByText('Deseja cancelar a compra?')).toBeTruthy();
+    expect(chamadas(rota)).toHaveLength(0);
+    await tocarDepoisDaEspera(sim);
+    expect(await screen.findByText('Cancelando Compra...')).toBeTruthy();
+    fireEvent.press(await screen.findByText('Ok'));
+    await waitFor(() => expect(NavigationManager.pilha()).toEqual(['/ComprasPage']));
+    await waitFor(() => expect(chamadas('minhasCompras')).toHaveLength(6));
+    expect(chamadas(rota)).toHaveLength(1);
   });
 
   it.each([

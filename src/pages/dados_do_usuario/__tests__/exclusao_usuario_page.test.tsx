@@ -11,6 +11,7 @@ import { LoginRestService } from '@/rest/services/login_rest_service';
 import { textoDaFalha } from '@/shared/texto_falha';
 import { pedidoDeLogin } from '../../../../test/fixtures/login_request';
 import { registrarApp, renderApp } from '../../../../test/helpers/app';
+import { tocarDepoisDaEspera, toqueDuplo } from '../../../../test/helpers/toque_duplo';
 
 let s: StandIn;
 const requisicao = () => pedidoDeLogin('39053344705', 'Tarvo2026');
@@ -76,6 +77,20 @@ describe('ExclusaoUsuarioPage', () => {
     expect(screen.queryByText(titulo)).toBeNull();
     await new Promise((r) => setTimeout(r, 2300));
     expect(pedidos()).toEqual([]);
+  });
+
+  it.each([
+    ['Desativar Conta', 'desativacaoConta'],
+    ['Excluir Conta', 'exclusaoConta'],
+  ])('a quick double tap on "%s" does not confirm; a deliberate "Sim" does', async (botao, rota) => {
+    const sim = await toqueDuplo(screen.getByText(botao));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(screen.queryByText('Aguarde...')).toBeNull();
+    expect(screen.getByText(botao.split(' ')[0] + ' conta?')).toBeTruthy();
+    await tocarDepoisDaEspera(sim);
+    expect(await screen.findByText('Aguarde...')).toBeTruthy();
+    await waitFor(() => expect(NavigationManager.pilha()).toEqual(['/LoginPage']), { timeout: 5000 });
+    expect(pedidos()).toEqual([rota]);
   });
 
   it('deactivation sends exactly one request no earlier than 2 s after "Sim", then logs out', async () => {

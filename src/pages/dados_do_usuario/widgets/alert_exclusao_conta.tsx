@@ -26,21 +26,23 @@ export class AlertExclusaoConta {
     overlay.abrirDialogo(
       (fechar) => (
         <>
-          <Dialog.Title accessibilityRole="header">{this.acao + ' conta?'}</Dialog.Title>
+          <Dialog.Title role="heading">{this.acao + ' conta?'}</Dialog.Title>
           <View style={styles.acoes}>
             <BotaoTexto
               texto="Sim"
               testID="botaoSim"
+              protegido
               aoPressionar={() => {
                 fechar();
                 this.confirmar();
               }}
             />
-            <BotaoTexto texto="Não" testID="botaoNao" aoPressionar={fechar} />
+            <BotaoTexto texto="Não" testID="botaoNao" protegido aoPressionar={fechar} />
           </View>
         </>
       ),
       true,
+      { titulo: this.acao + ' conta?' },
     );
   }
 
