@@ -22,11 +22,11 @@ test('purchases: open a voucher online and offline, details, boarding card, seat
   await page.getByText('Compras', { exact: true }).click();
   await expect(page).toHaveURL(/\/ComprasPage$/);
   await expect(page.getByText('Minhas Compras')).toBeVisible();
-  await expect(page.getByLabel('Compra 2 de 3', { exact: true })).toContainText('884377');
+  await expect(page.getByLabel('Compra 2 de 4', { exact: true })).toContainText('884377');
 
   // The voucher is downloaded and opened as a PDF in a new tab.
   const primeira = page.waitForEvent('popup');
-  await botaoDoCartao(page, 2, 3, 'Abre o Pdf com o seu Bilhete de Passagem Eletronico').click();
+  await botaoDoCartao(page, 2, 4, 'Abre o Pdf com o seu Bilhete de Passagem Eletronico').click();
   const aba = await primeira;
   expect(aba.url()).toMatch(/^blob:/);
   await aba.close();
@@ -34,14 +34,14 @@ test('purchases: open a voucher online and offline, details, boarding card, seat
   // Offline, the copy kept on the phone opens again without the network.
   await context.setOffline(true);
   const segunda = page.waitForEvent('popup');
-  await botaoDoCartao(page, 2, 3, 'Abre o Pdf com o seu Bilhete de Passagem Eletronico').click();
+  await botaoDoCartao(page, 2, 4, 'Abre o Pdf com o seu Bilhete de Passagem Eletronico').click();
   const abaOffline = await segunda;
   expect(abaOffline.url()).toMatch(/^blob:/);
   await abaOffline.close();
   await context.setOffline(false);
 
   // Details of the two-leg purchase.
-  await botaoDoCartao(page, 2, 3, 'Abrir menu de detalhes do BPE (Bilhete de Passagem Eletrônico)').click();
+  await botaoDoCartao(page, 2, 4, 'Abrir menu de detalhes do BPE (Bilhete de Passagem Eletrônico)').click();
   await expect(page).toHaveURL(/\/CompraDetalhesPage$/);
   await expect(page.getByText('NSU 884377')).toBeVisible();
   await expect(page.getByText('Dados da Venda')).toHaveCount(2);
@@ -59,6 +59,6 @@ test('purchases: open a voucher online and offline, details, boarding card, seat
   await expect(page.getByText(/^Poltrona 14 cancelada com sucesso/)).toBeVisible({ timeout: 10_000 });
   await page.getByText('Ok', { exact: true }).click();
   await expect(page).toHaveURL(/\/ComprasPage$/);
-  await expect(page.getByLabel('Compra 2 de 3', { exact: true })).toContainText('884377');
+  await expect(page.getByLabel('Compra 2 de 4', { exact: true })).toContainText('884377');
   expect(erros).toEqual([]);
 });

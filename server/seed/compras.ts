@@ -51,7 +51,54 @@ function p(
   return { numero, situacao, passageiro, documento, localizador, valor };
 }
 
-export function comprasIniciais(): Map<string, CompraSeed[]> {
+/** "dd/MM/yyyy HH:mm" of an instant in São Paulo, as the server writes travel dates. */
+function textoSaoPaulo(instante: Date): string {
+  const partes = Object.fromEntries(
+    new Intl.DateTimeFormat('en-GB', {
+      timeZone: 'America/Sao_Paulo',
+      hourCycle: 'h23',
+      day: '2-digit',
+      month: '2-digit',
+      year: 'numeric',
+      hour: '2-digit',
+      minute: '2-digit',
+    })
+      .formatToParts(instante)
+      .map((p) => [p.type, p.value]),
+  );
+  return `${partes.day}/${partes.month}/${partes.year} ${partes.hour}:${partes.minute}`;
+}
+
+/**
+ * A trip that leaves five hours after the stand-in starts (on a five-minute mark), so the demo
+ * always has a departure within the next day: its day-before reminder comes at once and the
+ * three-hour one two hours later.
+ */
+function viagemProxima(agora: Date): CompraSeed {
+  const cinco = 5 * 60_000;
+  const partida = new Date(Math.ceil((agora.getTime() + 5 * 3_600_000) / cinco) * cinco);
+  const dataViagem = textoSaoPaulo(partida);
+  const [dia, mes, ano, hora, minuto] = dataViagem.split(/[/ :]/);
+  return {
+    nsuVenda: '884655',
+    localizador: 'TRV4R7L',
+    isBpe: true,
+    dataVenda: textoSaoPaulo(new Date(agora.getTime() - 26 * 3_600_000)),
+    grupo: 3,
+    trechos: [
+      {
+        origem: 'Porto Alegre',
+        destino: 'Caxias do Sul',
+        interestadual: false,
+        dataViagem,
+        chaveHorario: `POA-CXS-${hora}${minuto}-${dia}${mes}${ano.slice(2)}`,
+        poltronas: [p(5, MARIA, CPF_MARIA, 'BP884655A', 78.4)],
+      },
+    ],
+  };
+}
+
+export function comprasIniciais(agora: Date = new Date()): Map<string, CompraSeed[]> {
   const maria: CompraSeed[] = [
     {
       nsuVenda: '884213',
@@ -171,6 +218,7 @@ export function comprasIniciais(): Map<string, CompraSeed[]> {
         },
       ],
     },
+    viagemProxima(agora),
   ];
   return new Map([[DOCUMENTO_MARIA, maria]]);
 }

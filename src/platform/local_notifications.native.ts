@@ -53,7 +53,17 @@ function acao(r: Notifications.NotificationResponse): AcaoNotificacao {
   };
 }
 
+/** How far ahead a notification due now is scheduled: the service refuses dates in the past. */
+const AGORA_MS = 1000;
+
 function gatilho(agenda: AgendaNotificacao, canal: string): Notifications.NotificationTriggerInput {
+  if (agenda.tipo === 'instante') {
+    return {
+      type: Notifications.SchedulableTriggerInputTypes.DATE,
+      date: new Date(Math.max(agenda.quando, Date.now() + AGORA_MS)),
+      channelId: canal,
+    };
+  }
   if (agenda.tipo === 'horaDoDia') {
     return {
       type: Notifications.SchedulableTriggerInputTypes.DATE,

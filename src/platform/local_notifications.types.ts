@@ -38,7 +38,9 @@ export type AgendaNotificacao =
   /** Once, at the next occurrence of this time of day in the phone's zone. */
   | { tipo: 'horaDoDia'; hora: number; minuto: number; segundo: number }
   /** Every day at this time of day in the named zone (e.g. "America/Sao_Paulo"). */
-  | { tipo: 'diaria'; hora: number; minuto: number; segundo: number; fusoHorario: string };
+  | { tipo: 'diaria'; hora: number; minuto: number; segundo: number; fusoHorario: string }
+  /** Once, at this instant (milliseconds since the epoch); one already past is shown at once. */
+  | { tipo: 'instante'; quando: number };
 
 export interface NovaNotificacao {
   id: number;

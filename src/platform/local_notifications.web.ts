@@ -34,15 +34,20 @@ function log(...partes: unknown[]): void {
 }
 
 function proximoInstante(agenda: AgendaNotificacao, agora: Date): Date {
+  if (agenda.tipo === 'instante') return new Date(agenda.quando);
   return agenda.tipo === 'diaria'
     ? proximaOcorrenciaNoFuso(agenda.hora, agenda.minuto, agenda.segundo, agenda.fusoHorario, agora)
     : proximaHoraLocal(agenda.hora, agenda.minuto, agenda.segundo, agora);
 }
 
-// Browsers cap timers at about 24.8 days; daily delays stay far below that.
+// Browsers cap timers at about 24.8 days (a longer delay fires at once): a one-shot further
+// ahead waits in steps of that length.
+const ATRASO_MAXIMO_MS = 2_147_483_647;
+
 function armar(n: NovaNotificacao): void {
   const atraso = Math.max(0, proximoInstante(n.agenda, new Date()).getTime() - Date.now());
-  const timer = setTimeout(() => exibir(n), atraso);
+  const timer =
+    atraso > ATRASO_MAXIMO_MS ? setTimeout(() => armar(n), ATRASO_MAXIMO_MS) : setTimeout(() => exibir(n), atraso);
   pendentes.set(n.id, { n, timer });
 }
 

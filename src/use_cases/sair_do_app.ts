@@ -3,6 +3,7 @@ import { NavigationManager } from '@/app_components/navigation_manager';
 import type { AppConfig } from '@/projects/app_config';
 import { BuscasRecentesProvider } from '@/utils/database/buscas_recentes_provider';
 import { CartoesEmbarqueProvider } from '@/utils/database/cartoes_embarque_provider';
+import { lembretesViagem } from '@/services/lembretes/lembretes_viagem';
 import { ClienteProvider } from '@/utils/database/cliente_provider';
 import { ComprasProvider } from '@/utils/database/compras_provider';
 import { FidelidadeProvider } from '@/utils/database/fidelidade_provider';
@@ -30,5 +31,6 @@ export function sairDoApp(appConfig: AppConfig): void {
   new ComprasProvider().cleanComprasTable().catch(ignorar);
   new BuscasRecentesProvider().cleanBuscasRecentesTable().catch(ignorar);
   new CartoesEmbarqueProvider().cleanCartoesEmbarqueTable().catch(ignorar);
+  lembretesViagem.sairDoApp().catch(ignorar);
   NavigationManager.substituirTudo('/LoginPage');
 }

@@ -17,6 +17,7 @@ import { esperar } from '@/shared/esperar';
 import { FalhaTexto, textoDaFalha } from '@/shared/texto_falha';
 import { ClienteProvider } from '@/utils/database/cliente_provider';
 import { ComprasProvider } from '@/utils/database/compras_provider';
+import { lembretesViagem } from '@/services/lembretes/lembretes_viagem';
 import {
   cartoesComCopiaOffline,
   descartarCartoesCancelados,
@@ -217,9 +218,13 @@ export class ComprasController extends Controller {
     this.aoMudarCompras();
   }
 
-  /** The groups changed: kept boarding cards of cancelled seats and returned purchases go. */
+  /**
+   * The groups changed: kept boarding cards of cancelled seats and returned purchases go, and the
+   * departure reminders follow the awaiting group.
+   */
   private aoMudarCompras(): void {
     semAguardar(descartarCartoesCancelados([this.listaAgRetirada, this.listaFinalizadas, this.listaDevolvidas]));
+    semAguardar(lembretesViagem.sincronizar(this.listaAgRetirada));
   }
 
   /** Whether `documento` is the customer logged in now. */
@@ -468,6 +473,7 @@ export class ComprasController extends Controller {
     this.compraSelecionada = undefined;
     this.verificarSeTemCompra();
     semAguardar(descartarCartoesDaCompra(compra));
+    semAguardar(lembretesViagem.sincronizar(this.listaAgRetirada));
   }
 
   async cartoesEmbarque(nsu: string, chaveHorario: string, dataViagem: string, poltrona: number): Promise<Bilhete[]> {

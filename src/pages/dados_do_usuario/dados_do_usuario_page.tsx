@@ -17,6 +17,7 @@ import { DropdownPadrao } from '@/widgets/dropdown_padrao';
 import { MenuInferiorPadrao } from '@/widgets/menu_inferior_padrao';
 import { TextFormFieldPadrao, textFormFieldDadosUsuario } from '@/widgets/text_form_field_padrao';
 import { DadosDoUsuarioController, definirCampo, MASCARA_CEP } from './dados_do_usuario_controller';
+import { SwitchLembretes } from './widgets/switch_lembretes';
 
 const ITENS_CONTATO = itensEnum(TipoContato);
 const ITENS_ESTADO = itensEnum(Estado);
@@ -306,6 +307,7 @@ export const DadosDoUsuarioPage = observer(function DadosDoUsuarioPage() {
                   accessibilityLabel="Receber e-mail promocional"
                 />
               </View>
+              <SwitchLembretes />
               <Text
                 style={[styles.link, styles.excluir, { color: cores.primaria }]}
                 accessibilityRole="link"

@@ -107,7 +107,8 @@ describe('start-up', () => {
     expect(pedidos('probe')).toHaveLength(1);
     expect(config.faqs.map((f) => f.titulo)).toEqual(FAQ_SEMEADA.map((f) => f.titulo));
     expect(config.modalidades.map((m) => m.texto)).toEqual(['Sem informações no momento']);
-    expect(servico.inicializacoes).toEqual([
+    // The departure reminders of the seeded trip set up their own channel beside this one.
+    expect(servico.inicializacoes.filter((i) => i.canais.every((c) => c.chave !== 'tarvo_lembretes'))).toEqual([
       expect.objectContaining({
         icone: 'resource://drawable/res_app_icon',
         canais: [

@@ -155,7 +155,7 @@ describe('paths and queries', () => {
 describe('against the seeded purchases', () => {
   it('lists each group of the customer', async () => {
     const nsus = async (situacao: number) => (await grupo(situacao)).map((c) => c.nsuVenda);
-    expect(await nsus(3)).toEqual(['884213', '884377', '884502']);
+    expect(await nsus(3)).toEqual(['884213', '884377', '884502', '884655']);
     expect(await nsus(4)).toEqual(['123456', '771045']);
     expect(await nsus(12)).toEqual(['650981']);
     const [, duasPernas] = await grupo(3);

@@ -10,6 +10,8 @@ import type { DataHoraNotificacao, NotificacaoResponse } from '@/rest/response_m
 import type { NotificacaoRestService } from '@/rest/services/notificacao_rest_service';
 import { NotificacaoProvider } from '@/utils/database/notificacao_provider';
 import { esperar } from '@/shared/esperar';
+import { abrirLembrete } from '@/services/lembretes/abrir_lembrete';
+import { ehIdDeLembrete } from '@/services/lembretes/plano_lembretes';
 
 export const ICONE_NOTIFICACAO = 'resource://drawable/res_app_icon';
 export const FUSO_NOTIFICACOES = 'America/Sao_Paulo';
@@ -249,14 +251,20 @@ export class NotificacoesController {
     const acao = await localNotifications.acaoInicial(false);
     if (acao && !NotificacoesController.acoesTratadas.has(acao.chave)) {
       NotificacoesController.acoesTratadas.add(acao.chave);
-      // Not awaited: the navigation completes only when the customer leaves the purchases.
-      void NavigationManager.navegarPara(ROTA_AO_TOCAR);
+      NotificacoesController.abrirPorToque(acao);
     }
   }
 
   static onActionReceivedMethod(acao: AcaoNotificacao): void {
     NotificacoesController.acoesTratadas.add(acao.chave);
-    void NavigationManager.navegarPara(ROTA_AO_TOCAR);
+    NotificacoesController.abrirPorToque(acao);
+  }
+
+  /** A departure reminder opens its purchase; a company notification opens the purchases. */
+  private static abrirPorToque(acao: AcaoNotificacao): void {
+    if (ehIdDeLembrete(acao.id)) void abrirLembrete(acao.id).catch(() => undefined);
+    // Not awaited: the navigation completes only when the customer leaves the purchases.
+    else void NavigationManager.navegarPara(ROTA_AO_TOCAR);
   }
 
   static onDismissActionReceivedMethod(acao: AcaoNotificacao): void {

@@ -48,7 +48,7 @@ describe('fetching the groups', () => {
       '12',
     ]);
     expect(chamadas('minhasCompras')[0].url).toContain('documento=52998224725');
-    expect(c.listaAgRetirada.map((x) => x.situacao)).toEqual([3, 3, 3]);
+    expect(c.listaAgRetirada.map((x) => x.situacao)).toEqual([3, 3, 3, 3]);
     expect(c.listaFinalizadas.map((x) => x.situacao)).toEqual([4, 4]);
     expect(c.listaDevolvidas.map((x) => x.situacao)).toEqual([12]);
     expect(appConfig().comprasAguardandoRetirada).toBe(c.listaAgRetirada);
@@ -56,7 +56,7 @@ describe('fetching the groups', () => {
     expect(appConfig().comprasDevolvidas).toBe(c.listaDevolvidas);
     await waitFor(() => expect(preferencesMemoria.disco().has('_tempoCompras_K1960C')).toBe(true));
     const disco = preferencesMemoria.disco();
-    expect(nsus(JSON.parse(disco.get('_agRetirada_K1960C') ?? '[]'))).toEqual(['884213', '884377', '884502']);
+    expect(nsus(JSON.parse(disco.get('_agRetirada_K1960C') ?? '[]'))).toEqual(['884213', '884377', '884502', '884655']);
     expect(nsus(JSON.parse(disco.get('_finalizada_K1960C') ?? '[]'))).toEqual(['123456', '771045']);
     expect(nsus(JSON.parse(disco.get('_devolvida_K1960C') ?? '[]'))).toEqual(['650981']);
     expect(JSON.parse(disco.get('_agRetirada_K1960C') ?? '[]')[0].situacao).toBe(3);
@@ -130,7 +130,7 @@ describe('choosing a group', () => {
   beforeEach(() => c.buscaComprasAPI());
 
   it.each([
-    [0, ['884213', '884377', '884502'], 'agRetirada'],
+    [0, ['884213', '884377', '884502', '884655'], 'agRetirada'],
     [1, ['650981'], 'devolvidas'],
     [2, ['123456', '771045'], 'finalizadas'],
   ])('tab %i shows its group', (indice, esperado, situacao) => {
@@ -256,9 +256,11 @@ describe('background downloads', () => {
       '/documentos/884213180120272215.pdf',
       '/documentos/884377020220270800.pdf',
       '/documentos/884502231220260640.pdf',
+      // The seeded trip of the next hours: its name carries the day it was seeded for.
+      expect.stringMatching(/^\/documentos\/884655\d{12}\.pdf$/),
     ]);
     const sequencia = s.falhas.chamadas.filter((x) => x.rota !== 'minhasCompras').map((x) => x.rota);
-    expect(sequencia).toEqual(Array(3).fill(['geraVoucherUrl', 'documentoCompra']).flat());
+    expect(sequencia).toEqual(Array(4).fill(['geraVoucherUrl', 'documentoCompra']).flat());
   });
 
   it('a tap during the background download shares it', async () => {
@@ -300,8 +302,8 @@ describe('details, cancellations and boarding cards', () => {
     expect(texto).toContain('Poltrona 12 cancelada');
     expect(new URL(chamadas('cancelarVoucher')[0].url, s.url).searchParams.get('dataViagem')).toBe('18-01-2027 22:15');
     c.ajustaPoltronaDevolvida();
-    expect(nsus(c.listaCompras)).toEqual(['884377', '884502']);
-    expect(nsus(appConfig().comprasAguardandoRetirada)).toEqual(['884377', '884502']);
+    expect(nsus(c.listaCompras)).toEqual(['884377', '884502', '884655']);
+    expect(nsus(appConfig().comprasAguardandoRetirada)).toEqual(['884377', '884502', '884655']);
     expect(nsus(c.listaDevolvidas)).toEqual(['650981', '884213']);
     expect(c.compraSelecionada).toBeUndefined();
     await c.buscaComprasAPI();
@@ -312,7 +314,7 @@ describe('details, cancellations and boarding cards', () => {
     c.compraSelecionada = compra('884377');
     await c.cancelaVoucher('884377', 'POA-FLN-0800-020227', '02/02/2027 08:00', 14);
     c.ajustaPoltronaDevolvida();
-    expect(nsus(c.listaCompras)).toEqual(['884213', '884377', '884502']);
+    expect(nsus(c.listaCompras)).toEqual(['884213', '884377', '884502', '884655']);
     expect(nsus(c.listaDevolvidas)).toEqual(['650981']);
     expect(c.compraSelecionada?.nsuVenda).toBe('884377');
   });
@@ -335,7 +337,7 @@ describe('details, cancellations and boarding cards', () => {
       usuario,
       poltrona: 0,
     });
-    expect(nsus(c.listaAgRetirada)).toEqual(['884213', '884377']);
+    expect(nsus(c.listaAgRetirada)).toEqual(['884213', '884377', '884655']);
     expect(c.listaDevolvidas.find((x) => x.nsuVenda === '884502')?.situacao).toBe(12);
     expect(chamadas('minhasCompras')).toHaveLength(6);
   });

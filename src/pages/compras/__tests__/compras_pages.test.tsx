@@ -60,14 +60,15 @@ describe('Minhas Compras', () => {
   it('shows the awaiting purchases with their labels, screen-reader texts and buttons', async () => {
     await abrirCompras();
     expect(screen.getByText('Home')).toBeTruthy();
-    expect(within(cartao(1, 3)).getByText('884213')).toBeTruthy();
-    expect(within(cartao(2, 3)).getByText('884377')).toBeTruthy();
-    expect(within(cartao(2, 3)).getByText('02/02/2027 08:00')).toBeTruthy();
-    expect(within(cartao(3, 3)).getByText('Caxias do Sul')).toBeTruthy();
-    expect(screen.getAllByText('NSU Venda:')).toHaveLength(3);
-    expect(screen.getAllByText('Exibir Passagem')).toHaveLength(1);
+    expect(within(cartao(1, 4)).getByText('884213')).toBeTruthy();
+    expect(within(cartao(2, 4)).getByText('884377')).toBeTruthy();
+    expect(within(cartao(2, 4)).getByText('02/02/2027 08:00')).toBeTruthy();
+    expect(within(cartao(3, 4)).getByText('Caxias do Sul')).toBeTruthy();
+    expect(within(cartao(4, 4)).getByText('884655')).toBeTruthy();
+    expect(screen.getAllByText('NSU Venda:')).toHaveLength(4);
+    expect(screen.getAllByText('Exibir Passagem')).toHaveLength(2);
     expect(screen.getAllByText('Exibir Voucher')).toHaveLength(2);
-    expect(screen.getAllByLabelText('Abrir menu de detalhes do BPE (Bilhete de Passagem Eletrônico)')).toHaveLength(3);
+    expect(screen.getAllByLabelText('Abrir menu de detalhes do BPE (Bilhete de Passagem Eletrônico)')).toHaveLength(4);
     expect(screen.getByLabelText('Passagens com status Aguardando Retirada').props.accessibilityState).toMatchObject({
       selected: true,
     });
@@ -269,7 +270,7 @@ describe('purchase detail', () => {
     fireEvent.press(screen.getByText('Ok'));
     await waitFor(() => expect(NavigationManager.pilha()).toEqual(['/ComprasPage']));
     expect(screen.queryByText('884502')).toBeNull();
-    expect(cartao(2, 2)).toBeTruthy();
+    expect(cartao(3, 3)).toBeTruthy();
     const controller = Get.find(ComprasController);
     expect(controller.listaDevolvidas.map((c) => c.nsuVenda)).toContain('884502');
   });
