@@ -114,7 +114,7 @@ describe('fetching the groups', () => {
     // The record another tab of the browser build stored, sharing this store.
     await new ClienteProvider().saveCliente(fakeCliente({ numeroDocumento: '39053344705' }));
     await c.buscaComprasAPI();
-    expect(c.listaAgRetirada).toHaveLength(3);
+    expect(c.listaAgRetirada).toHaveLength(4);
     await new Promise((r) => setTimeout(r, 100));
     expect(preferencesMemoria.disco().has('_agRetirada_K1960C')).toBe(false);
   });
