@@ -82,11 +82,6 @@ export function conferirModulos(modulos: readonly string[], regras: Regras): str
 
 function main(): void {
   const saida = mkdtempSync(path.join(os.tmpdir(), 'tarvo-bundles-'));
-  // Metro's transform cache (in the temporary folder) is keyed without the EXPO_PUBLIC_* values
-  // the bundler inlines: sharing it would hand these bundles' production addresses to the next
-  // browser build of the tests, or that build's relative ones to a phone export. So this build
-  // has a cache of its own, removed with the output.
-  const cache = mkdtempSync(path.join(os.tmpdir(), 'tarvo-bundles-cache-'));
   try {
     console.log(`expo export -p android -p ios -p web --source-maps into ${saida}`);
     const r = spawnSync(
@@ -95,7 +90,7 @@ function main(): void {
       {
         cwd: RAIZ,
         encoding: 'utf8',
-        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cache },
+        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
         maxBuffer: 64 * 1024 * 1024,
       },
     );
@@ -118,7 +113,6 @@ function main(): void {
     else console.log('\nBundles as expected.');
   } finally {
     rmSync(saida, { recursive: true, force: true });
-    rmSync(cache, { recursive: true, force: true });
   }
 }
 
