@@ -121,6 +121,25 @@ describe('schedules', () => {
     });
   });
 
+  it.each([
+    ['at that instant', Date.UTC(2026, 11, 20, 21, 0), Date.UTC(2026, 11, 20, 21, 0)],
+    // The service refuses a date in the past: a reminder already due is shown a second from now.
+    ['a second from now when it is already past', Date.UTC(2026, 11, 20, 11, 0), Date.UTC(2026, 11, 20, 12, 0, 1)],
+  ])('a reminder at an instant is a date trigger %s', async (_caso, quando, esperado) => {
+    jest.useFakeTimers({ now: Date.UTC(2026, 11, 20, 12, 0), doNotFake: ['nextTick', 'setImmediate'] });
+    await localNotifications.criar({
+      ...diaria,
+      id: -734115,
+      canal: 'tarvo_lembretes',
+      agenda: { tipo: 'instante', quando },
+    });
+    expect(agendador.scheduleNotificationAsync).toHaveBeenCalledWith('-734115', expect.anything(), {
+      type: 'date',
+      timestamp: esperado,
+      channelId: 'tarvo_lembretes',
+    });
+  });
+
   it('lists what is scheduled, daily ones as repeating, and cancels by id', async () => {
     agendador.getAllScheduledNotificationsAsync.mockResolvedValueOnce([
       {
