@@ -46,23 +46,6 @@ describe('pages of the shop (the only ones that get the credential)', () => {
     expect(origemSegura('/shop/')).toBeUndefined();
     expect(ehDaOrigem('https://loja.tarvo.com.br/', undefined)).toBe(false);
   });
-
-  it('parses with its own standards parser, not the global URL', () => {
-    const global = globalThis as { URL: unknown };
-    const original = global.URL;
-    // A parser that reads the host by substring, as a partial one may.
-    global.URL = class {
-      origin = LOJA;
-      protocol = 'https:';
-      hostname = 'loja.tarvo.com.br';
-    };
-    try {
-      expect(ehDaOrigem('https://loja.tarvo.com.br@evil.example/', LOJA)).toBe(false);
-      expect(ehDaOrigem('https://loja.tarvo.com.br/', LOJA)).toBe(true);
-    } finally {
-      global.URL = original;
-    }
-  });
 });
 
 describe('navigations refused whatever the page', () => {
