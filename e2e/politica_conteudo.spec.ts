@@ -98,11 +98,8 @@ test('under the policy the shop, the purchases and a document in a new tab work 
   await page.getByText('Compras', { exact: true }).click();
   await expect(page).toHaveURL(/\/ComprasPage$/);
   const nova = page.waitForEvent('popup');
-  await page
-    .getByLabel('Compra 2 de 3', { exact: true })
-    .locator('xpath=..')
-    .getByLabel('Abre o Pdf com o seu Bilhete de Passagem Eletronico', { exact: true })
-    .click();
+  // Earlier journeys may have added or cancelled purchases: any document will do.
+  await page.getByLabel('Abre o Pdf com o seu Bilhete de Passagem Eletronico', { exact: true }).first().click();
   const aba = await nova;
   expect(aba.url()).toMatch(/^blob:/);
   await aba.waitForLoadState();
