@@ -53,6 +53,10 @@ module.exports = {
       moduleNameMapper: {
         [`^@/platform/(${platformMemory.join('|')})$`]: '<rootDir>/src/platform/$1.memory',
         ...enderecosDeTeste,
+        // The date picker's source, as the app's bundler takes it (its "react-native" entry): its
+        // imports of the screen kit then go through the same per-module rewriting as the app's, so
+        // it reads the theme the app provides. Its compiled entry reaches a second copy of the kit.
+        '^react-native-paper-dates$': '<rootDir>/node_modules/react-native-paper-dates/src/index',
         '^@/(.*)$': '<rootDir>/src/$1',
       },
       transformIgnorePatterns,

@@ -1,8 +1,17 @@
 import { ptBR } from 'date-fns/locale/pt-BR';
 import { format } from 'date-fns/format';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, LayoutAnimation, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Button, HelperText, IconButton, MD3LightTheme, Text, ThemeProvider, type MD3Theme } from 'react-native-paper';
+import {
+  Button,
+  HelperText,
+  IconButton,
+  MD3LightTheme,
+  Text,
+  ThemeProvider,
+  type MD3Theme,
+  type MD3TypescaleKey,
+} from 'react-native-paper';
 import { Calendar, DatePickerInput, getTranslation, pt, registerTranslation } from 'react-native-paper-dates';
 import { somenteData } from '@/extensions/datetime_extensions';
 import { overlay } from './overlay_store';
@@ -47,6 +56,76 @@ function temaParaCalendario<T extends { isV3?: boolean; colors: object }>(tema: 
   return { ...(tema as unknown as MD3Theme), colors: { ...MD3LightTheme.colors, ...tema.colors } };
 }
 
+/**
+ * The calendar's texts (month, weekday names, days, years) take their sizes from these type-scale
+ * entries and cap their own growth at `ESCALA_PROPRIA_CALENDARIO`, above the dialog's cap; the
+ * calendar offers no way to lower it. So above the dialog's cap the sizes it reads are reduced by
+ * as much as its texts would grow beyond it. The sizes stand for what it draws when the theme has
+ * no Material 3 type scale.
+ */
+const ESCALA_PROPRIA_CALENDARIO = 1.5;
+const FONTES_CALENDARIO: Partial<Record<MD3TypescaleKey, number>> = { bodySmall: 14, titleSmall: 14, bodyLarge: 16 };
+
+function fontesDoCalendario(tema: MD3Theme, escalaDoAparelho: number): MD3Theme['fonts'] {
+  const crescimento = Math.min(escalaDoAparelho, ESCALA_PROPRIA_CALENDARIO);
+  const fator = crescimento > ESCALA_MAXIMA_TEXTO ? ESCALA_MAXIMA_TEXTO / crescimento : 1;
+  const fontes = { ...tema.fonts };
+  for (const [chave, tamanho] of Object.entries(FONTES_CALENDARIO) as [MD3TypescaleKey, number][]) {
+    const atual = tema.isV3 ? tema.fonts[chave] : undefined;
+    const fonte = atual ?? { fontSize: tamanho };
+    fontes[chave] = {
+      ...fonte,
+      fontSize: fonte.fontSize * fator,
+      ...('lineHeight' in fonte && fonte.lineHeight ? { lineHeight: fonte.lineHeight * fator } : {}),
+    } as MD3Theme['fonts'][MD3TypescaleKey];
+  }
+  return fontes;
+}
+
+/**
+ * The calendar's own theme. Its month row, arrows and weekday row are drawn on the elevation
+ * colours and in `onSurfaceVariant` (its arrows, under a Material 2 theme, in the text colour),
+ * which Material 3 leaves lavender and grey: on a light theme they take the theme's surface and
+ * primary colour. Its texts keep the dialog's scale cap.
+ */
+function temaDoCalendario(tema: MD3Theme, escalaDoAparelho: number): MD3Theme {
+  const fonts = fontesDoCalendario(tema, escalaDoAparelho);
+  if (tema.dark) return { ...tema, fonts };
+  const { surface, primary } = tema.colors;
+  return {
+    ...tema,
+    fonts,
+    colors: {
+      ...tema.colors,
+      ...(tema.isV3 ? {} : { text: primary }),
+      onSurfaceVariant: primary,
+      elevation: {
+        level0: 'transparent',
+        level1: surface,
+        level2: surface,
+        level3: surface,
+        level4: surface,
+        level5: surface,
+      },
+    },
+  };
+}
+
+/**
+ * Whether a fully typed "DD/MM/AAAA" names a day of the calendar. The typed entry reads such a text
+ * leniently (31/02/2025 becomes 3 March), which a customer would not expect of a date they typed.
+ */
+export function dataDigitadaExiste(texto: string): boolean {
+  const partes = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(texto);
+  if (!partes) return true; // not typed in full: the format check speaks for it
+  const [dia, mes, ano] = [Number(partes[1]), Number(partes[2]), Number(partes[3])];
+  const data = new Date(ano, mes - 1, dia);
+  return data.getFullYear() === ano && data.getMonth() === mes - 1 && data.getDate() === dia;
+}
+
+/** Shown under the typed entry for a day that does not exist (31/02, 00/03...). */
+export const MENSAGEM_DATA_INEXISTENTE = 'Data inválida';
+
 interface ConteudoProps extends OpcoesDataPicker {
   aoConfirmar: (data: Date) => void;
 }
@@ -62,6 +141,8 @@ export function DataPickerConteudo({
   const { paper } = useTema();
   const tema = useMemo(() => temaParaCalendario(paper), [paper]);
   const janela = useWindowDimensions();
+  const escalaDoAparelho = janela.fontScale || 1;
+  const calendario = useMemo(() => temaDoCalendario(tema, escalaDoAparelho), [tema, escalaDoAparelho]);
   const primeira = useMemo(() => somenteData(primeiraData), [primeiraData]);
   const ultima = useMemo(() => somenteData(ultimaData), [ultimaData]);
 
@@ -70,9 +151,15 @@ export function DataPickerConteudo({
   const [autoValidar, setAutoValidar] = useState(false);
   const [erroDigitado, setErroDigitado] = useState<string | null>(null);
   const [textoDigitado, setTextoDigitado] = useState<string | undefined>(undefined);
+  // The typed text as the entry last reported it; its date arrives in the same change.
+  const ultimoTexto = useRef<string | undefined>(undefined);
+  const aoDigitar = (texto: string | undefined) => {
+    ultimoTexto.current = texto;
+    setTextoDigitado(texto);
+  };
 
   const orientacao: Orientacao = janela.width > janela.height ? 'paisagem' : 'retrato';
-  const escala = Math.min(janela.fontScale || 1, ESCALA_MAXIMA_TEXTO);
+  const escala = Math.min(escalaDoAparelho, ESCALA_MAXIMA_TEXTO);
   const base = TAMANHOS[ehDigitacao(modo) ? 'digitacao' : 'calendario'][orientacao];
   // The dialog keeps 16 and 24 from the screen edges; the app's dialog frame itself keeps 26 at the sides.
   const largura = Math.round(Math.min(base.largura * escala, janela.width - 2 * Math.max(16, MARGEM_DIALOGO)));
@@ -94,12 +181,14 @@ export function DataPickerConteudo({
       // A valid typed date has already been applied; an invalid one is dropped.
       setErroDigitado(null);
       setTextoDigitado(undefined);
+      ultimoTexto.current = undefined;
       setModo('calendario');
     }
   };
 
-  /** The typed text's problem, if any: the entry's own error, or a date not typed in full. */
+  /** The typed text's problem, if any: a day that does not exist, the entry's own error, or a date not typed in full. */
   const erroDaDigitacao = (): string | null => {
+    if (textoDigitado !== undefined && !dataDigitadaExiste(textoDigitado)) return MENSAGEM_DATA_INEXISTENTE;
     if (erroDigitado) return erroDigitado;
     const formato = 'DD/MM/AAAA';
     if (textoDigitado !== undefined && textoDigitado.length !== formato.length) {
@@ -154,8 +243,11 @@ export function DataPickerConteudo({
                   locale={LOCALE}
                   label="Data"
                   value={selecionada}
-                  onChange={(d) => d && _handleDateChanged(d)}
-                  onChangeText={setTextoDigitado}
+                  onChange={(d) => {
+                    // A day that does not exist is not applied as the day it rolls over to.
+                    if (d && dataDigitadaExiste(ultimoTexto.current ?? '')) _handleDateChanged(d);
+                  }}
+                  onChangeText={aoDigitar}
                   onValidationError={setErroDigitado}
                   hideValidationErrors
                   inputMode="start"
@@ -175,16 +267,18 @@ export function DataPickerConteudo({
                 ) : null}
               </View>
             ) : (
-              <Calendar
-                locale={LOCALE}
-                mode="single"
-                date={selecionada}
-                dateMode="start"
-                onChange={({ date }) => date && _handleDateChanged(date)}
-                validRange={{ startDate: primeira, endDate: ultima }}
-                startYear={primeira.getFullYear()}
-                endYear={ultima.getFullYear()}
-              />
+              <ThemeProvider theme={calendario}>
+                <Calendar
+                  locale={LOCALE}
+                  mode="single"
+                  date={selecionada}
+                  dateMode="start"
+                  onChange={({ date }) => date && _handleDateChanged(date)}
+                  validRange={{ startDate: primeira, endDate: ultima }}
+                  startYear={primeira.getFullYear()}
+                  endYear={ultima.getFullYear()}
+                />
+              </ThemeProvider>
             )}
           </View>
           <View style={estilos.acoes}>
