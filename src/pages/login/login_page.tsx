@@ -100,6 +100,12 @@ export async function recuperarSenha(controller: LoginController, login: string)
   );
 }
 
+/**
+ * The other tab's grey: readable on the light grey of the screens (the theme's hint colour is
+ * white, which vanished there).
+ */
+export const COR_OUTRA_ABA = '#616161';
+
 /** Tab row shared by the login and registration screens. */
 export function AbasConta({ atual, aoTocarOutra }: { atual: 'Login' | 'Cadastro'; aoTocarOutra: () => void }) {
   const { cores } = useTema();
@@ -113,7 +119,7 @@ export function AbasConta({ atual, aoTocarOutra }: { atual: 'Login' | 'Cadastro'
         {nome}
       </Text>
     ) : (
-      <Text style={[styles.aba, { color: cores.hint }]} accessibilityRole="button" onPress={aoTocarOutra}>
+      <Text style={[styles.aba, { color: COR_OUTRA_ABA }]} accessibilityRole="button" onPress={aoTocarOutra}>
         {nome}
       </Text>
     );
