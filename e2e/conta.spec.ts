@@ -60,6 +60,22 @@ test('account: log in, edit the profile, register a customer, log in with it and
   await page.getByText('Excluir Conta', { exact: true }).click();
   await expect(page.getByText('Exclusão de conta')).toBeVisible();
   await expect(page.getByText('BT', { exact: true })).toBeVisible();
+  // Its back arrow (the screen has no other way back) is drawn on the app bar, not on a disc of
+  // its own colour: the first opaque colour behind the glyph differs from the glyph's.
+  const [corSeta, fundoSeta] = await page
+    .getByLabel('Voltar')
+    .filter({ visible: true })
+    .evaluate((botao) => {
+      const glifo = [...botao.querySelectorAll('*')].filter((n) => n.childElementCount === 0).at(-1) ?? botao;
+      let fundo = '';
+      for (let n: Element | null = glifo; n && !fundo; n = n.parentElement) {
+        const c = getComputedStyle(n).backgroundColor;
+        if (c !== 'rgba(0, 0, 0, 0)' && c !== 'transparent') fundo = c;
+      }
+      return [getComputedStyle(glifo).color, fundo];
+    });
+  expect(fundoSeta).not.toBe('');
+  expect(corSeta).not.toBe(fundoSeta);
   await visivel(page, 'botaoDesativarConta').click();
   await expect(page.getByText('Desativar conta?')).toBeVisible();
   await confirmar(page);

@@ -35,6 +35,9 @@ export const ExclusaoUsuarioPage = observer(function ExclusaoUsuarioPage() {
       <Appbar.Header style={{ backgroundColor: cores.appBar }} statusBarHeight={0}>
         <Appbar.BackAction
           color={cores.appBarTexto}
+          // Without a colour of its own the button's surface is the theme's white in the browser,
+          // and the white arrow vanished on it.
+          containerColor="transparent"
           onPress={() => NavigationManager.voltar()}
           accessibilityLabel="Voltar"
         />
