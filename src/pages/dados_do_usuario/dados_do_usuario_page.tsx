@@ -146,6 +146,10 @@ export const DadosDoUsuarioPage = observer(function DadosDoUsuarioPage() {
     c.prepararCampos();
     return new CamposPerfil(c);
   });
+  // The box starts on the record's position once, as the screen is built; after that it shows what
+  // the customer chose, which is what is sent (read again from the text, a chosen "0" would show as
+  // the position a "0" from the server starts on).
+  const [tipoContatoInicial] = useState(() => p.atualizarItemSelec(p.campoTipoContato.text));
   const { cores } = useTema();
 
   const getFluxoDadosDoUsuario = () => (
@@ -241,7 +245,7 @@ export const DadosDoUsuarioPage = observer(function DadosDoUsuarioPage() {
               <View style={styles.campo}>
                 <DropdownPadrao
                   itens={ITENS_CONTATO}
-                  valor={p.atualizarItemSelec(p.campoTipoContato.text)}
+                  valor={tipoContatoInicial}
                   aoAlterar={(v) => p.campoTipoContato.setText(String(v))}
                   testID="dropdownTipoContato"
                   accessibilityLabel="Tipo de Contato"

@@ -157,6 +157,23 @@ describe('DadosDoUsuarioPage', () => {
     });
   });
 
+  it.each([
+    ['Residencial', 0],
+    ['Celular', 1],
+    ['Comercial', 2],
+  ])('on a "Comercial" record, choosing %s shows it in the box and sends it', async (rotulo, posicao) => {
+    const cliente = await entrar();
+    (cliente.telefones[0] as { tipoTelefone: number }).tipoTelefone = 2;
+    await abrirPerfil();
+    expect(screen.getByLabelText('Tipo de Contato: Comercial')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dropdownTipoContato'));
+    await act(async () => fireEvent.press(await screen.findByTestId(`dropdownTipoContato-item-${posicao}`)));
+    expect(screen.getByLabelText('Tipo de Contato: ' + rotulo)).toBeTruthy();
+    await salvar();
+    await screen.findByText(/Cadastro atualizado com sucesso!/);
+    expect(corpos('atualizaCliente')[0].telefoneTipo).toBe(String(posicao));
+  });
+
   it('a refused update says so and leaves the record', async () => {
     const cliente = await entrar();
     await abrirPerfil();
