@@ -104,16 +104,20 @@ class OverlayStore {
     return true;
   }
 
-  mostrarSnackbar(s: Omit<Snackbar, 'id'>): void {
+  /** Shows the snackbar (replacing any other); returns its id. */
+  mostrarSnackbar(s: Omit<Snackbar, 'id'>): number {
     const id = this.proximoId++;
     this.snackbar = { ...s, id };
     if (this.timerSnackbar) clearTimeout(this.timerSnackbar);
     this.timerSnackbar = setTimeout(() => {
       if (this.snackbar?.id === id) this.fecharSnackbar();
     }, s.duracaoMs);
+    return id;
   }
 
-  fecharSnackbar(): void {
+  /** Closes the snackbar; given an id, only while that one is showing. */
+  fecharSnackbar(id?: number): void {
+    if (id !== undefined && this.snackbar?.id !== id) return;
     if (this.timerSnackbar) clearTimeout(this.timerSnackbar);
     this.timerSnackbar = undefined;
     this.snackbar = undefined;

@@ -15,10 +15,12 @@ export interface OpcoesSnackbar {
 
 /** The one snackbar service: a transient notice over the current screen. */
 export const SnackbarPadrao = {
-  mostrar({ titulo, mensagem, duracaoMs = 3000, posicao = 'base', estilo = 'padrao', cor }: OpcoesSnackbar): void {
-    overlay.mostrarSnackbar({ titulo, mensagem, duracaoMs, posicao, estilo, cor });
+  /** Shows the notice; the id it returns closes this one only (`fechar`). */
+  mostrar({ titulo, mensagem, duracaoMs = 3000, posicao = 'base', estilo = 'padrao', cor }: OpcoesSnackbar): number {
+    return overlay.mostrarSnackbar({ titulo, mensagem, duracaoMs, posicao, estilo, cor });
   },
-  fechar(): void {
-    overlay.fecharSnackbar();
+  /** Closes the notice showing; given an id, only while that notice is the one showing. */
+  fechar(id?: number): void {
+    overlay.fecharSnackbar(id);
   },
 };

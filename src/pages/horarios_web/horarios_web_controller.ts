@@ -63,6 +63,8 @@ export class HorariosWebController extends Controller {
   jaRecarregou = false;
 
   private progressDialog: ProgressoAberto | undefined;
+  /** The notice this visit showed last, closed when the screen stops being shown. */
+  private avisoAtual: number | undefined;
   private controladorWeb: ControladorWebView | undefined;
   private readonly esperandoWeb: ((c: ControladorWebView) => void)[] = [];
 
@@ -173,7 +175,13 @@ export class HorariosWebController extends Controller {
 
   /** Messages the shop posts to the "Toaster" channel: a notice at the foot for 3 seconds. */
   _toasterJavascriptChannel(mensagem: string): void {
-    SnackbarPadrao.mostrar({ mensagem, duracaoMs: 3000, posicao: 'base' });
+    this.avisoAtual = SnackbarPadrao.mostrar({ mensagem, duracaoMs: 3000, posicao: 'base' });
+  }
+
+  /** The screen is no longer shown (left, or covered by another screen): its notice goes with it. */
+  encerrarAviso(): void {
+    if (this.avisoAtual !== undefined) SnackbarPadrao.fechar(this.avisoAtual);
+    this.avisoAtual = undefined;
   }
 
   /**
@@ -201,7 +209,7 @@ export class HorariosWebController extends Controller {
     if (checkUrl(u, 'voucher')) {
       this.ehPageVoucher = true;
       if (checkUrl(u, '=https')) {
-        SnackbarPadrao.mostrar({
+        this.avisoAtual = SnackbarPadrao.mostrar({
           titulo: COMPRA_SUCESSO_TITULO,
           mensagem: COMPRA_SUCESSO_TEXTO,
           duracaoMs: 5000,

@@ -1,5 +1,6 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -31,6 +32,8 @@ export const HorariosWebPage = observer(function HorariosWebPage() {
   );
 
   useEffect(() => () => controller.aoSairDaTela(), [controller]);
+  // The shop's notices belong to it: leaving it, or opening a screen over it, ends them.
+  useFocusEffect(useCallback(() => () => controller.encerrarAviso(), [controller]));
 
   const semLoja = status.tipo === 'error' ? status.mensagem : undefined;
   useEffect(() => {

@@ -455,6 +455,46 @@ describe('leaving the shop', () => {
   });
 });
 
+describe("the shop's notices end with the shop", () => {
+  it.each<[string, (web: WebViewFalsa) => Promise<unknown>, string[]]>([
+    [
+      'the bottom menu leaves it',
+      async () => fireEvent.press(screen.getByLabelText('Compras')),
+      ['/BuscaPassagemPage', '/ComprasPage'],
+    ],
+    [
+      'a voucher page opens "Minhas Compras" over it',
+      (web) => navegar(web, 'https://loja.tarvo.com.br/voucher?pedido=1'),
+      [...WEB, '/ComprasPage'],
+    ],
+  ])('a "Toaster" notice is gone once %s', async (_caso, sair, pilha) => {
+    const web = await abrirLoja();
+    await act(async () => {
+      web.postar('Toaster', 'Poltrona 2 adicionada ao carrinho.');
+    });
+    expect(overlay.snackbar?.mensagem).toBe('Poltrona 2 adicionada ao carrinho.');
+    await act(async () => {
+      await sair(web);
+    });
+    await waitFor(() => expect(NavigationManager.pilha()).toEqual(pilha));
+    expect(overlay.snackbar).toBeUndefined();
+    expect(mostrado()).not.toContain('Poltrona 2 adicionada ao carrinho.');
+  });
+
+  it('a notice shown by another screen afterwards is left alone', async () => {
+    const web = await abrirLoja();
+    await act(async () => {
+      web.postar('Toaster', 'Poltrona 2 adicionada ao carrinho.');
+    });
+    act(() => {
+      overlay.mostrarSnackbar({ mensagem: 'Outro aviso', duracaoMs: 3000, posicao: 'base', estilo: 'padrao' });
+    });
+    fireEvent.press(screen.getByLabelText('Compras'));
+    await waitFor(() => expect(NavigationManager.pilha()).toEqual(['/BuscaPassagemPage', '/ComprasPage']));
+    expect(overlay.snackbar?.mensagem).toBe('Outro aviso');
+  });
+});
+
 describe('continue shopping', () => {
   it('the next search ends in "&continuarComprando=1" and reopens the shop with its cookies', async () => {
     const web = await abrirLoja();
