@@ -20,6 +20,8 @@ test('the page shows the splash before the app’s code has loaded; a first star
   const splash = page.getByLabel('Iniciando Aplicação');
   await expect(splash).toBeVisible();
   await expect(page.getByText('Iniciando APP...')).toBeVisible();
+  // Before the app's code: a sans-serif stack, never the browser's serif default.
+  await expect(page.getByText('Iniciando APP...')).toHaveCSS('font-family', /^Lato, .*sans-serif$/);
 
   soltarCodigo();
   // The app's code runs behind the same splash and gives it the Lato typeface.
