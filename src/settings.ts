@@ -9,7 +9,12 @@ import { ehEnderecoSeguro } from '@/shared/regras_endereco';
 
 const PRODUCAO = {
   apiBase: 'https://mobile.tarvo.com.br/api/',
-  probe: 'https://www.gov.br/',
+  // The probe counts the phone as online only on a 200 to HEAD, redirects not followed: it needs a
+  // site whose home itself answers 200. Many portal and government sites send "/" on to a
+  // language or landing path, which would make every phone count as offline. The Wikipedia
+  // portal serves its home page directly, in every region, and is reachable wherever the app is
+  // used. (Browser builds and tests point the probe at the stand-in services instead.)
+  probe: 'https://www.wikipedia.org/',
   pdfViewer: 'https://docs.tarvo.com.br/viewer?url=',
 };
 
