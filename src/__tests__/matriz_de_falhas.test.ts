@@ -10,6 +10,7 @@ import { CadastroController } from '@/pages/cadastro/cadastro_controller';
 import { ComprasController, SemCartaoEmbarque } from '@/pages/compras/compras_controller';
 import { DadosDoUsuarioController } from '@/pages/dados_do_usuario/dados_do_usuario_controller';
 import { MENSAGEM_CADASTRO_ATUALIZADO, MENSAGEM_ERRO_ATUALIZAR } from '@/pages/dados_do_usuario/dados_do_usuario_page';
+import { AlertExclusaoConta } from '@/pages/dados_do_usuario/widgets/alert_exclusao_conta';
 import { FAQController } from '@/pages/faq/faq_controller';
 import { LoginBindings } from '@/pages/login/login_bindings';
 import { LoginController } from '@/pages/login/login_controller';
@@ -306,7 +307,10 @@ const CHAMADAS: Chamada[] = [
       const d = Get.find(DadosDoUsuarioController);
       const ok = await (rota === 'exclusaoConta' ? d.excluirConta() : d.desativarConta());
       if (falhou(FALHA_ATUAL)) expect(ok).toBe(false);
-      return null;
+      // What the confirmation shows once its progress closes on a refusal or a failure.
+      return ok
+        ? null
+        : new AlertExclusaoConta(rota === 'exclusaoConta' ? 'Excluir' : 'Desativar', async () => ok).mensagemFalha;
     },
   })),
   {

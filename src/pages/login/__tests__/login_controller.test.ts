@@ -7,7 +7,9 @@ import {
   documentoDoLogin,
   LoginController,
   MENSAGEM_ATUALIZACAO_PENDENTE,
+  MENSAGEM_CLIENTE_NAO_SALVO,
 } from '@/pages/login/login_controller';
+import { ClienteProvider } from '@/utils/database/cliente_provider';
 import { MENSAGEM_ERRO_CONEXAO, MENSAGEM_INSTABILIDADE, MENSAGEM_RESPOSTA_ILEGIVEL } from '@/shared/texto_falha';
 import { credentialsMemoria } from '@/platform/credentials.memory';
 import { preferencesMemoria } from '@/platform/preferences.memory';
@@ -130,6 +132,19 @@ describe('logar', () => {
       expect(appConfig().urls).toBe(urlsAntes);
       expect(disco.has('_urlsARMAZENAR_K1960C')).toBe(false);
     }
+  });
+
+  it('says so when the phone could not keep the customer, and stays logged in for this run', async () => {
+    const gravar = jest
+      .spyOn(ClienteProvider.prototype, 'setCliente')
+      .mockRejectedValue(new Error('QuotaExceededError: the quota has been exceeded.'));
+    try {
+      expect(await controller.logar('529.982.247-25', 'Tarvo@2026')).toBe(MENSAGEM_CLIENTE_NAO_SALVO);
+    } finally {
+      gravar.mockRestore();
+    }
+    expect(appConfig()).toMatchObject({ logado: true, cliente: { numeroDocumento: '52998224725', logado: true } });
+    expect(preferencesMemoria.disco().has(chaveCliente)).toBe(false);
   });
 
   it('refuses a customer record nested too deep to be stored, storing nothing', async () => {
