@@ -12,6 +12,7 @@ const platformMemory = [
   'web_view_cookies',
   'web_view',
   'cartoes_embarque',
+  'compartilhar',
   'announcer',
 ];
 

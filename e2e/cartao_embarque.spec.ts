@@ -1,12 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { coletarErros, entrar, limparFalhas } from './helpers';
+import { coletarErros, confirmar, entrar, limparFalhas } from './helpers';
 
 test.afterEach(async ({ request }) => {
   await request.post('/__control/cartoes', { data: { umaVez: false } });
   await limparFalhas(request);
 });
 
-test('boarding card: opened online, then shown again offline from the copy kept on the phone', async ({
+test('boarding card: opened online, then shown again offline from the copy kept on the phone; the ticket shared', async ({
   page,
   context,
   request,
@@ -51,6 +51,16 @@ test('boarding card: opened online, then shown again offline from the copy kept 
   await botao.click();
   await expect(cartao).toBeVisible({ timeout: 10_000 });
   expect(await cartao.locator('img').getAttribute('src')).toBe(online);
+  await page.getByText('Ok', { exact: true }).click();
+  await expect(cartao).toHaveCount(0);
+
+  // "Compartilhar": a BPe asks first; without the Web Share API the document is downloaded.
+  await page.getByText('Compartilhar', { exact: true }).click();
+  await expect(page.getByText(/^O BPe contém dados pessoais do passageiro/)).toBeVisible();
+  const baixado = page.waitForEvent('download');
+  await confirmar(page);
+  const download = await baixado;
+  expect(download.suggestedFilename()).toBe('BPe-884213.pdf');
   // The browser logs the refused card (503) and, while offline, the app's own online probe.
   expect(erros.filter((e) => !e.includes('503') && !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
 });

@@ -6,6 +6,7 @@ import { useController } from '@/platform/registry';
 import type { ComprasResponse } from '@/rest/response_models/compras_response';
 import { getFluxoPages } from '@/widgets/fluxoPages';
 import { ComprasController } from './compras_controller';
+import { BotaoCompartilhar } from './widgets/compartilhar_documento';
 import { TrechoDetalhe } from './widgets/trecho_detalhe';
 
 const FUNDO_APP_BAR = '#E3F1FF';
@@ -27,6 +28,7 @@ export function CompraDetalhesPage() {
         {compra ? (
           <>
             {getFluxoPages('NSU ' + String(compra.nsuVenda ?? null))}
+            <BotaoCompartilhar controller={controller} compra={compra} />
             <View style={estilos.card}>
               {viagens.map((trecho, t) => (
                 <View key={t} testID={`trecho-${t}`}>

@@ -366,6 +366,14 @@ export class ComprasController extends Controller {
     return somenteBaixar ? caminho : this.openFile(caminho);
   }
 
+  /** The purchase's document on the phone, for sharing: the kept copy, or downloaded once now. */
+  async documentoParaCompartilhar(compra: ComprasResponse): Promise<string> {
+    if (await this.temDocumentoSalvo(compra)) return compra.caminhoBpe ?? '';
+    const trecho = compra.viagens[0];
+    if (!compra.nsuVenda || !trecho?.chaveHorario || !trecho.dataViagem) throw new Error('Compra sem trechos.');
+    return this.geraVoucherUrl(compra.nsuVenda, trecho.chaveHorario, trecho.dataViagem, true);
+  }
+
   /** A stored path counts only while its file is still there (a cleared folder is downloaded again). */
   private async temDocumentoSalvo(compra: ComprasResponse): Promise<boolean> {
     if (!compra.caminhoBpe) return false;
