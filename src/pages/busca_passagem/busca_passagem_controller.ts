@@ -1,5 +1,4 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { DataPickerDialog } from '@/app_components/appDatePicker';
 import { DialogPadrao } from '@/app_components/dialog_padrao';
 import { NavigationManager } from '@/app_components/navigation_manager';
 import { ddMMyy, dataDoTextoCurto, somenteData, validaFormatoDataddMMyy } from '@/extensions/datetime_extensions';
@@ -395,13 +394,15 @@ export class BuscaPassagemController extends Controller {
   }
 
   /** Opens the picker between today and today plus 120 days, starting at `inicio` (kept in range). */
-  private escolherData(inicio: Date, agora: Date): Promise<Date | undefined> {
+  private async escolherData(inicio: Date, agora: Date): Promise<Date | undefined> {
     const primeira = somenteData(agora);
     const ultima = somenteData(new Date(agora.getTime() + DIAS_VENDA * MS_DIA));
     let dataInicial = somenteData(inicio);
     if (dataInicial < primeira) dataInicial = primeira;
     if (dataInicial > ultima) dataInicial = ultima;
-    return DataPickerDialog.mostrar({ dataInicial, primeiraData: primeira, ultimaData: ultima });
+    const picker = await carregarDataPicker();
+    if (!picker) return undefined;
+    return picker.mostrar({ dataInicial, primeiraData: primeira, ultimaData: ultima });
   }
 
   async escolheDataIda(agora: Date = new Date()): Promise<void> {
@@ -612,6 +613,23 @@ export class BuscaPassagemController extends Controller {
   stopTimer(): void {
     if (this._timer !== undefined) clearTimeout(this._timer);
     this._timer = undefined;
+  }
+}
+
+/**
+ * The date picker (its calendar kit and date formatting) is loaded when it is first opened: a
+ * start never draws it, and in the browser it then comes as a file of its own. When that file
+ * cannot be fetched (no connection), the customer is told and the dates stay as they are.
+ */
+async function carregarDataPicker(): Promise<
+  (typeof import('@/app_components/appDatePicker'))['DataPickerDialog'] | undefined
+> {
+  try {
+    return (await import('@/app_components/appDatePicker')).DataPickerDialog;
+  } catch (e) {
+    GravaErroInesperado.call({ exception: e, stack: e instanceof Error ? e.stack : undefined });
+    await DialogPadrao.atencao(MENSAGEM_ERRO_CONEXAO);
+    return undefined;
   }
 }
 

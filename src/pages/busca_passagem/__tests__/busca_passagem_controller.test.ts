@@ -311,6 +311,20 @@ describe('dates', () => {
     await c.escolheDataVolta(AGORA);
     expect(c.dataVoltaTexto.text).toBe('30/12/24');
   });
+
+  it("says so and keeps the dates when the picker's code cannot be fetched", async () => {
+    jest.doMock('@/app_components/appDatePicker', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    try {
+      const c = preenchido({ ida: '16/12/24', volta: '20/12/24' });
+      await c.escolheDataIda(AGORA);
+      expect(avisos).toEqual([MENSAGEM_ERRO_BUSCA]);
+      expect([c.dataIdaTexto.text, c.dataVoltaTexto.text]).toEqual(['16/12/24', '20/12/24']);
+    } finally {
+      jest.dontMock('@/app_components/appDatePicker');
+    }
+  });
 });
 
 describe('creation', () => {
