@@ -31,12 +31,13 @@
  * Run: npx tsx bench/inicio.bench.ts
  *   BENCH_WEB_DIR     the app's web build (default dist/)
  *   BENCH_BEFORE_DIR  an earlier web build to compare with (optional)
- *   BENCH_FLOOR_DIR   an already built floor; built into a temporary folder when absent
+ *   BENCH_FLOOR_DIR   the floor's build (its dist/ folder); built there when missing, and kept.
+ *                     Unset: built into a temporary folder and removed afterwards
  *   BENCH_RUNS        starts per marker and delay (default 9, at least 7)
  *   BENCH_DELAYS      the delays, in ms (default 0,50,150; the targets need 0 and 150)
  */
 import { execFileSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { StandIn } from '../server/app';
@@ -63,8 +64,8 @@ export function App() {
 `;
 
 /** Builds the empty app with the project's packages, Metro and Babel settings and .env. */
-function construirFloor(): string {
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'tarvo-floor-'));
+function construirFloor(dir: string = mkdtempSync(path.join(os.tmpdir(), 'tarvo-floor-'))): string {
+  mkdirSync(dir, { recursive: true });
   symlinkSync(path.join(RAIZ, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   writeFileSync(
     path.join(dir, 'package.json'),
@@ -76,10 +77,11 @@ function construirFloor(): string {
       expo: { name: 'Floor', slug: 'floor', platforms: ['web'], web: { bundler: 'metro', output: 'single' } },
     }),
   );
-  for (const f of ['babel.config.js', 'metro.config.js', '.env', 'scripts/paper_imports.js']) {
+  // The settings and the files they name (Paper's import map, the icon font Metro hands out).
+  for (const f of ['babel.config.js', 'metro.config.js', '.env', 'scripts/paper_imports.js', 'assets/fonts']) {
     if (!existsSync(path.join(RAIZ, f))) continue;
     mkdirSync(path.dirname(path.join(dir, f)), { recursive: true });
-    copyFileSync(path.join(RAIZ, f), path.join(dir, f));
+    cpSync(path.join(RAIZ, f), path.join(dir, f), { recursive: true });
   }
   writeFileSync(
     path.join(dir, 'index.ts'),
@@ -88,10 +90,11 @@ function construirFloor(): string {
   writeFileSync(path.join(dir, 'App.tsx'), FLOOR_APP);
   const saida = path.join(dir, 'dist');
   mkdirSync(saida);
+  console.log(`Building the floor in ${dir} ...`);
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', saida], {
     cwd: dir,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    stdio: 'ignore',
+    stdio: ['ignore', 'ignore', 'inherit'],
   });
   return saida;
 }
@@ -257,7 +260,9 @@ function comparar(r: Resultados, app: string, antes: string): void {
 async function main(): Promise<void> {
   const webDir = path.resolve(process.env.BENCH_WEB_DIR ?? path.join(RAIZ, 'dist'));
   const antesDir = process.env.BENCH_BEFORE_DIR ? path.resolve(process.env.BENCH_BEFORE_DIR) : undefined;
-  const floorDir = process.env.BENCH_FLOOR_DIR ? path.resolve(process.env.BENCH_FLOOR_DIR) : construirFloor();
+  const pedido = process.env.BENCH_FLOOR_DIR ? path.resolve(process.env.BENCH_FLOOR_DIR) : undefined;
+  const floorDir =
+    pedido && existsSync(pedido) ? pedido : pedido ? construirFloor(path.dirname(pedido)) : construirFloor();
   const n = await NavegadorPuro.abrir();
   const servidos: Servido[] = [];
   try {
