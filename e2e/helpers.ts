@@ -76,3 +76,17 @@ export async function confirmar(page: Page, botao = 'Sim'): Promise<void> {
   await page.waitForTimeout(600);
   await alvo.click();
 }
+
+/**
+ * From the search screen: picks the origin (typed into the search field) and the destination,
+ * asks for the trip and waits until the web shop's screen is the one shown.
+ */
+export async function buscarEAbrirLoja(page: Page, origem: string, destino: RegExp): Promise<void> {
+  await page.getByTestId('origemDropdown').click();
+  await page.getByTestId('campoPesquisar').fill(origem);
+  await page.getByText(new RegExp(origem)).last().click();
+  await page.getByTestId('destinoDropdown').click();
+  await page.getByText(destino).last().click();
+  await page.getByText('Encontre sua passagem').click();
+  await expect(page).toHaveURL(/\/HorariosWebPage$/, { timeout: 20_000 });
+}

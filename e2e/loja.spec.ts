@@ -1,21 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { coletarErros, CPF_CLIENTE, entrar, limparFalhas, SENHA_CLIENTE } from './helpers';
+import { buscarEAbrirLoja, coletarErros, CPF_CLIENTE, entrar, limparFalhas, SENHA_CLIENTE } from './helpers';
 
 test.afterEach(async ({ request }) => limparFalhas(request));
 
 async function entrarEBuscar(page: Page, origem: string, destino: RegExp) {
   await entrar(page, CPF_CLIENTE, SENHA_CLIENTE, { tempoMs: 20_000 });
-  await buscar(page, origem, destino);
-}
-
-async function buscar(page: Page, origem: string, destino: RegExp) {
-  await page.getByTestId('origemDropdown').click();
-  await page.getByTestId('campoPesquisar').fill(origem);
-  await page.getByText(new RegExp(origem)).last().click();
-  await page.getByTestId('destinoDropdown').click();
-  await page.getByText(destino).last().click();
-  await page.getByText('Encontre sua passagem').click();
-  await expect(page).toHaveURL(/\/HorariosWebPage$/, { timeout: 20_000 });
+  await buscarEAbrirLoja(page, origem, destino);
 }
 
 /** The session cookie the shop sets on its own path. */
@@ -74,7 +64,7 @@ test('continue shopping adds a trip; a bank page ends the visit and deletes the 
   await loja.getByText('Continuar comprando').click();
   await expect(page).toHaveURL(/\/BuscaPassagemPage$/, { timeout: 10_000 });
 
-  await buscar(page, 'Pelotas', /Porto Alegre/);
+  await buscarEAbrirLoja(page, 'Pelotas', /Porto Alegre/);
   const loja2 = page.frameLocator('iframe');
   await expect(loja2.getByText(/Você está adicionando mais uma viagem/)).toBeVisible({ timeout: 15_000 });
   expect(await cookiesDaLoja(page)).not.toHaveLength(0);

@@ -1,21 +1,12 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { CPF_CLIENTE, entrar, limparFalhas, SENHA_CLIENTE } from './helpers';
+import { buscarEAbrirLoja, CPF_CLIENTE, entrar, limparFalhas, SENHA_CLIENTE } from './helpers';
 
 test.afterEach(async ({ request }) => limparFalhas(request));
 
 /** Logs in, searches a trip and waits until the shop's first page has logged the customer in. */
 async function abrirLoja(page: Page): Promise<FrameLocator> {
   await entrar(page, CPF_CLIENTE, SENHA_CLIENTE, { tempoMs: 20_000 });
-  await page.getByTestId('origemDropdown').click();
-  await page.getByTestId('campoPesquisar').fill('Porto');
-  await page.getByText(/Porto/).last().click();
-  await page.getByTestId('destinoDropdown').click();
-  await page
-    .getByText(/Florian/)
-    .last()
-    .click();
-  await page.getByText('Encontre sua passagem').click();
-  await expect(page).toHaveURL(/\/HorariosWebPage$/, { timeout: 20_000 });
+  await buscarEAbrirLoja(page, 'Porto', /Florian/);
   const loja = page.frameLocator('iframe');
   await expect(loja.locator('#cliente-nome')).toHaveText('Olá, Maria Eduarda Nogueira', { timeout: 15_000 });
   return loja;

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { entrar, fontesCarregadas } from './helpers';
+import { buscarEAbrirLoja, entrar, fontesCarregadas } from './helpers';
 
 /** Every refusal of the page's content policy, as "directive address", from the first script on. */
 async function registrarRecusas(page: Page): Promise<void> {
@@ -83,15 +83,7 @@ test('under the policy the shop, the purchases and a document in a new tab work 
   await entrar(page);
   await expect(page.getByText('Login realizado com sucesso!')).toHaveCount(0, { timeout: 10_000 });
 
-  await page.getByTestId('origemDropdown').click();
-  await page.getByTestId('campoPesquisar').fill('Porto');
-  await page.getByText(/Porto/).last().click();
-  await page.getByTestId('destinoDropdown').click();
-  await page
-    .getByText(/Florian/)
-    .last()
-    .click();
-  await page.getByText('Encontre sua passagem').click();
+  await buscarEAbrirLoja(page, 'Porto', /Florian/);
   const loja = page.frameLocator('iframe');
   await expect(loja.locator('#cliente-nome')).toHaveText('Olá, Maria Eduarda Nogueira', { timeout: 15_000 });
 
