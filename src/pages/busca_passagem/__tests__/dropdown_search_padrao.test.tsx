@@ -1,7 +1,7 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { overlay } from '@/app_components/overlay_store';
-import { DropdownSearchPadrao, TEXTO_LISTA_VAZIA } from '../widgets/dropdown_search_padrao';
+import { DropdownSearchPadrao, ESPERA_FILTRO_MS, TEXTO_LISTA_VAZIA } from '../widgets/dropdown_search_padrao';
 import { renderComOverlay } from '../../../../test/helpers/app';
 
 const ROTULO = 'Clicando aqui você pode selecionar Sua Origem';
@@ -32,17 +32,25 @@ describe('DropdownSearchPadrao', () => {
   });
 
   it('opens the pop-up with the item texts, filters after the pause, and hands back the item chosen', async () => {
-    const aoEscolher = desenhar(['ana', 'bia', 'caio']);
-    await userEvent.press(screen.getByLabelText(ROTULO));
-    expect(await screen.findByText('BIA')).toBeTruthy();
-    await userEvent.type(screen.getByTestId('campoPesquisar'), 'ai');
-    // Still the full list right after typing: the filter waits for the pause.
-    expect(screen.getByText('ANA')).toBeTruthy();
-    // Generous wait: the one-second pause plus a busy machine running every test file at once.
-    await waitFor(() => expect(screen.queryByText('ANA')).toBeNull(), { timeout: 5000 });
-    await userEvent.press(screen.getByText('CAIO'));
-    expect(aoEscolher).toHaveBeenCalledWith('caio');
-    await waitFor(() => expect(overlay.dialogos).toHaveLength(0));
+    // The pause is timed by the test's own clock, so a busy machine cannot stretch or skip it.
+    jest.useFakeTimers();
+    try {
+      const usuario = userEvent.setup();
+      const aoEscolher = desenhar(['ana', 'bia', 'caio']);
+      await usuario.press(screen.getByLabelText(ROTULO));
+      expect(await screen.findByText('BIA')).toBeTruthy();
+      await usuario.type(screen.getByTestId('campoPesquisar'), 'ai');
+      // Still the full list right after typing: the filter waits for the pause.
+      await act(() => jest.advanceTimersByTime(ESPERA_FILTRO_MS - 1));
+      expect(screen.getByText('ANA')).toBeTruthy();
+      await act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByText('ANA')).toBeNull();
+      await usuario.press(screen.getByText('CAIO'));
+      expect(aoEscolher).toHaveBeenCalledWith('caio');
+      await waitFor(() => expect(overlay.dialogos).toHaveLength(0));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('reads the empty text when nothing matches', async () => {
