@@ -1,4 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -64,8 +65,16 @@ export class NavegadorPuro {
     this.pastas.push(copia);
     cpSync(webDir, copia, { recursive: true });
     const index = path.join(copia, 'index.html');
-    const script = `<script>${vigia(alvos, this.enderecoColetor, opcoes)}</script>`;
-    writeFileSync(index, readFileSync(index, 'utf8').replace('<head>', '<head>' + script));
+    const codigo = vigia(alvos, this.enderecoColetor, opcoes);
+    // The page's content policy lets this one inline script run (by its digest) and its beacon
+    // reach the collector; everything the app itself may load stays as the policy says.
+    const digest = `'sha256-${createHash('sha256').update(codigo).digest('base64')}'`;
+    const coletor = new URL(this.enderecoColetor).origin;
+    const pagina = readFileSync(index, 'utf8')
+      .replace("script-src 'self'", `script-src 'self' ${digest}`)
+      .replace("connect-src 'self'", `connect-src 'self' ${coletor}`)
+      .replace('<head>', `<head><script>${codigo}</script>`);
+    writeFileSync(index, pagina);
     return startStandIn({ port: 0, webDir: copia });
   }
 
