@@ -6,7 +6,7 @@ test.afterEach(async ({ request }) => limparFalhas(request));
 /** The card of a sale number: the screen-reader element with its number, and its buttons below it. */
 function botaoDoCartao(page: Page, ordem: number, total: number, rotulo: string) {
   return page
-    .getByLabel(`Compra ${ordem} de ${total}`, { exact: true })
+    .getByLabel(new RegExp(`^Compra ${ordem} de ${total}, NSU `))
     .locator('xpath=..')
     .getByLabel(rotulo, { exact: true });
 }
@@ -22,7 +22,7 @@ test('purchases: open a voucher online and offline, details, boarding card, seat
   await page.getByText('Compras', { exact: true }).click();
   await expect(page).toHaveURL(/\/ComprasPage$/);
   await expect(page.getByText('Minhas Compras')).toBeVisible();
-  await expect(page.getByLabel('Compra 2 de 4', { exact: true })).toContainText('884377');
+  await expect(page.getByLabel(/^Compra 2 de 4, NSU /)).toContainText('884377');
 
   // The voucher is downloaded and opened as a PDF in a new tab.
   const primeira = page.waitForEvent('popup');
@@ -59,6 +59,6 @@ test('purchases: open a voucher online and offline, details, boarding card, seat
   await expect(page.getByText(/^Poltrona 14 cancelada com sucesso/)).toBeVisible({ timeout: 10_000 });
   await page.getByText('Ok', { exact: true }).click();
   await expect(page).toHaveURL(/\/ComprasPage$/);
-  await expect(page.getByLabel('Compra 2 de 4', { exact: true })).toContainText('884377');
+  await expect(page.getByLabel(/^Compra 2 de 4, NSU /)).toContainText('884377');
   expect(erros).toEqual([]);
 });

@@ -90,3 +90,15 @@ export async function buscarEAbrirLoja(page: Page, origem: string, destino: RegE
   await page.getByText('Encontre sua passagem').click();
   await expect(page).toHaveURL(/\/HorariosWebPage$/, { timeout: 20_000 });
 }
+
+/**
+ * The critical and serious accessibility rule hits on the page as it is now, one line each. The
+ * web shop's own pages (the iframe) are the shop's, not the app's, and are left out.
+ */
+export async function achadosGraves(page: Page): Promise<string[]> {
+  const { AxeBuilder } = await import('@axe-core/playwright');
+  const resultado = await new AxeBuilder({ page }).exclude('iframe').analyze();
+  return resultado.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.html.slice(0, 120)}`));
+}

@@ -167,7 +167,9 @@ export function DataPickerConteudo({
   const minimo = ehDigitacao(modo)
     ? 0
     : ALTURA_GRADE_CALENDARIO + ALTURA_ACOES + (orientacao === 'retrato' ? ALTURA_CABECALHO : 0);
-  const altura = Math.round(Math.min(Math.max(base.altura * escala, minimo), janela.height - 48));
+  // Not capped by the window: in a short window (a zoomed page) the dialog's frame scrolls, so the
+  // last calendar rows and "Confirmar" stay reachable.
+  const altura = Math.round(Math.max(base.altura * escala, minimo));
 
   const _handleDateChanged = (data: Date) => setSelecionada(somenteData(data));
 

@@ -9,7 +9,9 @@ import {
   type StackNavigationState,
   type StackRouterOptions,
 } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { focus } from '@/platform/focus';
 import type { Pilha } from './pilha.types';
 
 type PropsPilha = DefaultNavigatorOptions<
@@ -32,6 +34,13 @@ type PropsPilha = DefaultNavigatorOptions<
 function PilhaNavegador(props: PropsPilha) {
   const { state, descriptors, render } = useNavigationBuilder(StackRouter, props);
   const { colors } = useTheme();
+  // After a screen change the focus goes to the new screen's first heading or control (unless the
+  // screen put it somewhere itself), instead of staying on a control of the hidden screen.
+  const telas = useRef(new Map<string, View | null>());
+  const topo = state.routes[state.index]?.key;
+  useEffect(() => {
+    if (topo) focus.focarTela(telas.current.get(topo));
+  }, [topo]);
   return render(
     <View style={estilos.pilha}>
       {state.routes.map((route, i) => {
@@ -39,6 +48,10 @@ function PilhaNavegador(props: PropsPilha) {
         return (
           <View
             key={route.key}
+            ref={(tela) => {
+              if (tela) telas.current.set(route.key, tela);
+              else telas.current.delete(route.key);
+            }}
             style={[estilos.tela, { backgroundColor: colors.background }, noTopo ? null : estilos.oculta]}
           >
             {descriptors[route.key].render()}

@@ -2,7 +2,10 @@ import { Asap_400Regular } from '@expo-google-fonts/asap/400Regular';
 import { useFonts } from 'expo-font';
 import { createContext, useContext, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
+import { IconeDecorativo } from './icone_decorativo';
 import { FONTE_ASAP, Tema, type TemaApp } from './tema';
+
+const CONFIGURACAO_PAPER = { icon: IconeDecorativo };
 
 const TemaContext = createContext<TemaApp | undefined>(undefined);
 
@@ -11,7 +14,7 @@ export function TemaProvider({ tema, children }: { tema?: TemaApp; children: Rea
   const valor = tema ?? Tema.themeFor();
   const conteudo = (
     <TemaContext.Provider value={valor}>
-      <PaperProvider theme={valor.paper}>{children}</PaperProvider>
+      <PaperProvider theme={valor.paper} settings={CONFIGURACAO_PAPER}>{children}</PaperProvider>
     </TemaContext.Provider>
   );
   return valor.fonte === FONTE_ASAP ? <ComFonteAsap>{conteudo}</ComFonteAsap> : conteudo;

@@ -156,7 +156,8 @@ export const TextFormFieldPadrao = observer(
             editable
             selectionColor={cores.primaria}
             testID={testID}
-            accessibilityLabel={accessibilityLabel ?? rotulo}
+            // Some labels are drawn with spaces around them (" Senha "); the name has none.
+          accessibilityLabel={accessibilityLabel ?? rotulo.trim()}
             accessibilityHint={erro}
             {...ligarErroAoCampo(erro !== undefined ? idErro : undefined)}
           />

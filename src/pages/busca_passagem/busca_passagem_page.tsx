@@ -176,7 +176,7 @@ const Formulario = observer(function Formulario({ controller }: { controller: Bu
         )}
       </View>
 
-      <View style={estilos.cidades}>
+      <View style={estilos.cidades} role="group">
         <View style={estilos.linha} testID="origemDestinoContainer">
           <Text
             style={[estilos.rotuloCidade, { color: cores.textos.bodyMedium }]}

@@ -21,7 +21,8 @@ export function CompraDetalhesPage() {
   return (
     <View style={estilos.tela}>
       <Appbar.Header style={{ backgroundColor: FUNDO_APP_BAR }}>
-        <Appbar.BackAction onPress={() => NavigationManager.voltar()} accessibilityLabel="Voltar" />
+        {/* Paper's own back arrow is exposed to browsers as an unnamed image; this glyph is hidden. */}
+        <Appbar.Action icon="arrow-left" onPress={() => NavigationManager.voltar()} accessibilityLabel="Voltar" />
         <Appbar.Content title="Compra" />
       </Appbar.Header>
       <ScrollView style={estilos.corpo} contentContainerStyle={estilos.conteudo} alwaysBounceVertical>

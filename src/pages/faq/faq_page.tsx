@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { List } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
 import { useTema } from '@/app_components/tema_context';
 import type { FAQItem } from '@/models/faqItem';
 import { useController } from '@/platform/registry';
@@ -42,18 +42,25 @@ function CartaoFaq({ item }: { item: FAQItem }) {
   const [aberto, setAberto] = useState(false);
   return (
     <View style={estilos.cartao}>
-      <List.Accordion
-        title={item.titulo ?? ''}
-        titleNumberOfLines={4}
-        expanded={aberto}
+      {/* The question is the button; it says whether its answer is shown. */}
+      <Pressable
         onPress={() => setAberto((a) => !a)}
+        role="button"
+        aria-expanded={aberto}
+        android_ripple={{ color: cores.primaria + '1F' }}
         style={estilos.cabecalho}
       >
+        <Text style={estilos.pergunta} numberOfLines={4}>
+          {item.titulo ?? ''}
+        </Text>
+        <Icon source={aberto ? 'chevron-up' : 'chevron-down'} size={24} color="#49454F" />
+      </Pressable>
+      {aberto ? (
         <View>
           <View style={[estilos.linha, { backgroundColor: cores.primaria }]} />
           <Text style={estilos.resposta}>{item.texto ?? ''}</Text>
         </View>
-      </List.Accordion>
+      ) : null}
     </View>
   );
 }
@@ -72,7 +79,16 @@ const estilos = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  cabecalho: { backgroundColor: '#FFFFFF' },
+  cabecalho: {
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingVertical: 8,
+    paddingLeft: 16,
+    paddingRight: 12,
+  },
+  pergunta: { flex: 1, fontSize: 16, color: '#1C1B1F' },
   linha: { height: 1, opacity: 0.4 },
   resposta: {
     marginTop: 8,

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { DialogPadrao, semEsperar } from '@/app_components/dialog_padrao';
 import { NavigationManager } from '@/app_components/navigation_manager';
 import { ProgressDialog, type ProgressoAberto } from '@/app_components/progress_dialog';
 import { SnackbarPadrao } from '@/app_components/snackbar_padrao';
 import { useTema } from '@/app_components/tema_context';
+import { focus } from '@/platform/focus';
 import { Get, StatusView, useController } from '@/platform/registry';
 import { AppConfig } from '@/projects/app_config';
 import { esperar } from '@/shared/esperar';
@@ -111,20 +112,16 @@ export function AbasConta({ atual, aoTocarOutra }: { atual: 'Login' | 'Cadastro'
   const { cores } = useTema();
   const aba = (nome: 'Login' | 'Cadastro') =>
     nome === atual ? (
-      <Text
-        style={[styles.aba, styles.abaAtual, { color: cores.primaria }]}
-        accessibilityRole="header"
-        accessibilityState={{ selected: true }}
-      >
+      <Text style={[styles.aba, styles.abaAtual, { color: cores.primaria }]} role="tab" aria-selected>
         {nome}
       </Text>
     ) : (
-      <Text style={[styles.aba, { color: COR_OUTRA_ABA }]} accessibilityRole="button" onPress={aoTocarOutra}>
+      <Text style={[styles.aba, { color: COR_OUTRA_ABA }]} role="tab" aria-selected={false} onPress={aoTocarOutra}>
         {nome}
       </Text>
     );
   return (
-    <View style={styles.abas}>
+    <View style={styles.abas} role="tablist">
       {aba('Login')}
       {aba('Cadastro')}
     </View>
@@ -138,6 +135,12 @@ export const LoginPage = observer(function LoginPage() {
   const [campoSenha] = useState(() => new ControladorTexto());
   const progressDialog = useRef<ProgressoAberto | undefined>(undefined);
   const { cores } = useTema();
+  // The login field is the screen's focused control: screen readers announce it on opening.
+  const refCampoLogin = useRef<TextInput>(null);
+  const pronto = controller.status.tipo === 'ready';
+  useEffect(() => {
+    if (pronto) focus.focar(refCampoLogin.current);
+  }, [pronto]);
 
   const abrirCadastro = () => void NavigationManager.navegarPara('/CadastroPage');
 
@@ -159,6 +162,7 @@ export const LoginPage = observer(function LoginPage() {
             </Text>
             <View style={styles.campo}>
               <TextFormFieldPadrao
+                ref={refCampoLogin}
                 controlador={campoLogin}
                 rotulo="CPF / CNPJ"
                 testID="campoLogin"
@@ -194,18 +198,16 @@ export const LoginPage = observer(function LoginPage() {
                 })
               }
             />
-            <View
+            {/* One link for assistive technology and the keyboard, the whole row. */}
+            <Pressable
               style={styles.primeiroAcesso}
-              accessible
               accessibilityLabel="Primeiro acesso? Clique aqui para se cadastrar"
               accessibilityRole="link"
-              onAccessibilityTap={abrirCadastro}
+              onPress={abrirCadastro}
             >
               <Text style={{ color: cores.primaria }}>Primeiro Acesso? </Text>
-              <Text style={[styles.link, styles.cliqueAqui]} onPress={abrirCadastro}>
-                Clique Aqui
-              </Text>
-            </View>
+              <Text style={[styles.link, styles.cliqueAqui]}>Clique Aqui</Text>
+            </Pressable>
           </ScrollView>
         )}
       </StatusView>

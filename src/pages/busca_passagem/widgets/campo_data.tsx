@@ -35,26 +35,30 @@ export const CampoData = observer(function CampoData({
   return (
     <View style={estilos.campo}>
       <Text style={[estilos.legenda, { color: cores.textos.bodyMedium }]}>{legenda}</Text>
-      <Pressable
-        onPress={aoTocar}
-        accessible
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        accessibilityValue={{ text: texto }}
-        testID={testID}
-        style={[estilos.caixa, { borderColor: comOpacidade(cores.primaria, 0.5) }]}
-      >
+      <View testID={testID} style={[estilos.caixa, { borderColor: comOpacidade(cores.primaria, 0.5) }]}>
         <TextInput
           value={texto}
           editable={false}
           pointerEvents="none"
           onChangeText={(novo) => controlador.setText(formatters.mascaraData(novo, texto))}
           style={[estilos.texto, { color: cores.primaria }]}
+          // The button laid over the box is the control and reads the date: the box is no stop.
           importantForAccessibility="no"
+          focusable={false}
+          accessibilityLabel={legenda}
         />
         {/* The invisible button at the end of the box. */}
         <View style={estilos.botaoFim} />
-      </Pressable>
+        {/* Over the box rather than around it, so that no control sits inside another. */}
+        <Pressable
+          onPress={aoTocar}
+          accessible
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
+          accessibilityValue={{ text: texto }}
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
     </View>
   );
 });

@@ -42,7 +42,7 @@ async function abrirCompras(): Promise<void> {
 }
 
 function cartao(i: number, total: number) {
-  return screen.getByLabelText(`Compra ${i} de ${total}`);
+  return screen.getByLabelText(new RegExp(`^Compra ${i} de ${total}, NSU `));
 }
 
 /** The card (with its buttons) that shows a sale number. */
@@ -62,6 +62,9 @@ describe('Minhas Compras', () => {
     expect(screen.getByText('Home')).toBeTruthy();
     expect(within(cartao(1, 4)).getByText('884213')).toBeTruthy();
     expect(within(cartao(2, 4)).getByText('884377')).toBeTruthy();
+    expect(cartao(2, 4).props.accessibilityLabel).toBe(
+      'Compra 2 de 4, NSU 884377, Data da Viagem 02/02/2027 08:00, Origem Porto Alegre, Destino Curitiba',
+    );
     expect(within(cartao(2, 4)).getByText('02/02/2027 08:00')).toBeTruthy();
     expect(within(cartao(3, 4)).getByText('Caxias do Sul')).toBeTruthy();
     expect(within(cartao(4, 4)).getByText('884655')).toBeTruthy();

@@ -90,7 +90,25 @@ export function CardCompra({ controller, compra, indice, total }: CardCompraProp
   );
   return (
     <View style={estilos.card}>
-      <View accessible accessibilityLabel={'Compra ' + (indice + 1) + ' de ' + total}>
+      {/* Read as one element: its place in the list, then what it shows. */}
+      <View
+        accessible
+        role="group"
+        accessibilityLabel={
+          'Compra ' +
+          (indice + 1) +
+          ' de ' +
+          total +
+          ', NSU ' +
+          valor(compra.nsuVenda) +
+          ', Data da Viagem ' +
+          valor(compra.dataViagem) +
+          ', Origem ' +
+          valor(compra.origem) +
+          ', Destino ' +
+          valor(compra.destino)
+        }
+      >
         <View style={estilos.linha}>
           {coluna('NSU Venda:', valor(compra.nsuVenda))}
           {coluna('Data da Viagem:', valor(compra.dataViagem))}

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTema } from '@/app_components/tema_context';
+import { focus } from '@/platform/focus';
 import type { ComprasController } from '../compras_controller';
 
 const ABAS = [
@@ -25,6 +27,9 @@ export const TabBarMinhasCompras = observer(function TabBarMinhasCompras({
 }) {
   const { paper } = useTema();
   const primaria = paper.colors.primary;
+  // The first tab is the focused control when the bar appears.
+  const primeira = useRef<View>(null);
+  useEffect(() => focus.focar(primeira.current), []);
   const indice = Math.max(
     0,
     ABAS.findIndex((a) => a.situacao === controller.situacaoSelecionada),
@@ -35,6 +40,7 @@ export const TabBarMinhasCompras = observer(function TabBarMinhasCompras({
         const selecionada = i === indice;
         return (
           <Pressable
+            ref={i === 0 ? primeira : undefined}
             key={aba.chave}
             testID={aba.chave}
             role="tab"
