@@ -26,8 +26,8 @@ export const SwitchLembretes = observer(function SwitchLembretes() {
         value={ativos}
         onValueChange={alternar}
         color={cores.primaria}
-        role="switch"
-        aria-checked={ativos}
+        // The switch states its role and value itself (in the browser through its own checkbox);
+        // a role on its frame would make a second, nested control.
         accessibilityLabel={ROTULO_LEMBRETES}
         testID="switchLembretes"
       />

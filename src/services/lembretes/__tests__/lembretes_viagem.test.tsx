@@ -170,9 +170,9 @@ describe('the switch on the profile screen', () => {
     appConfig().logado = true;
     renderApp('/DadosDoUsuarioPage');
     const chave = await screen.findByLabelText('Lembretes de viagem', {}, { timeout: 5000 });
-    await waitFor(() => expect(chave.props['aria-checked']).toBe(true));
+    await waitFor(() => expect(chave.props.value).toBe(true));
     await userEvent.press(screen.getByText('Lembretes de viagem'));
-    await waitFor(() => expect(screen.getByLabelText('Lembretes de viagem').props['aria-checked']).toBe(false));
+    await waitFor(() => expect(screen.getByLabelText('Lembretes de viagem').props.value).toBe(false));
     await waitFor(() => expect(preferencesMemoria.disco().get('_lembretesAtivos_K1960C')).toBe('false'));
     fireEvent(screen.getByLabelText('Lembretes de viagem'), 'valueChange', true);
     await waitFor(() => expect(preferencesMemoria.disco().get('_lembretesAtivos_K1960C')).toBe('true'));
