@@ -6,6 +6,8 @@ test.afterEach(async ({ request }) => limparFalhas(request));
 /** The screen as it is, with no critical or serious accessibility finding. */
 async function semAchados(page: Page, tela: string): Promise<void> {
   await fontesCarregadas(page);
+  // Dialogs and notices fade in: colours measured halfway through the fade are no finding.
+  await page.waitForTimeout(400);
   expect(await achadosGraves(page), tela).toEqual([]);
 }
 
@@ -48,7 +50,7 @@ test('axe finds nothing critical or serious on the app screens, their dialogs an
   await page.getByRole('dialog').getByRole('button', { name: 'Minhas Compras' }).click();
 
   await expect(page).toHaveURL(/\/ComprasPage$/);
-  await expect(page.getByLabel(/^Compra 2 de 3, NSU /)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByLabel(/^Compra 2 de \d+, NSU /)).toBeVisible({ timeout: 10_000 });
   await semAchados(page, 'purchases');
 
   await page

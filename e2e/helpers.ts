@@ -100,5 +100,7 @@ export async function achadosGraves(page: Page): Promise<string[]> {
   const resultado = await new AxeBuilder({ page }).exclude('iframe').analyze();
   return resultado.violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.html.slice(0, 120)}`));
+    .flatMap((v) =>
+      v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.html.slice(0, 120)} ${n.failureSummary ?? ''}`),
+    );
 }
