@@ -49,7 +49,9 @@ module.exports = {
       preset: 'jest-expo',
       displayName: 'app',
       setupFiles: ['<rootDir>/test/setup/globals.ts'],
-      setupFilesAfterEnv: ['<rootDir>/test/setup/after_env.ts'],
+      // The wait for a test's unfinished work comes first, so it runs before the screens are
+      // unmounted (the testing library's clean-up) and before the test file's own after-hooks.
+      setupFilesAfterEnv: ['<rootDir>/test/setup/trabalho_pendente.ts', '<rootDir>/test/setup/after_env.ts'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', NATIVE_TESTS],
       moduleNameMapper: {
         [`^@/platform/(${platformMemory.join('|')})$`]: '<rootDir>/src/platform/$1.memory',

@@ -21,3 +21,16 @@ afterAll(() => {
     )
     .pararPollNotificacoes();
 });
+
+// An icon drawn before its font is loaded loads it and redraws itself when the font is in, after
+// the test has moved on; the font is loaded once per file before any test draws (unless the file
+// replaces the font loader with one of its own).
+beforeAll(async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const fontes = require('expo-font') as Partial<typeof import('expo-font')>;
+  if (typeof fontes.loadAsync !== 'function') return;
+  type Icones = typeof import('@expo/vector-icons/MaterialCommunityIcons');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const icones = require('@expo/vector-icons/MaterialCommunityIcons') as Icones;
+  await icones.default.loadFont();
+});

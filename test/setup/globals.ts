@@ -10,8 +10,12 @@ if (typeof TextEncoder !== 'undefined') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const undici = require('undici') as typeof import('undici');
 
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { contarRequisicoes } = require('./em_andamento') as typeof import('./em_andamento');
+
   Object.assign(globalThis, {
-    fetch: undici.fetch,
+    // Counted, so that each test can wait for the requests it started (trabalho_pendente.ts).
+    fetch: contarRequisicoes(undici.fetch as unknown as typeof fetch),
     Headers: undici.Headers,
     Request: undici.Request,
     Response: undici.Response,

@@ -122,7 +122,7 @@ describe('DataPickerDialog', () => {
       await abrir();
       await waitFor(() => expect(screen.getByTestId('dataPickerDialog')).toHaveStyle({ width: largura }));
     } finally {
-      Dimensions.set({ window: janela, screen: janela });
+      act(() => Dimensions.set({ window: janela, screen: janela }));
     }
   });
 
@@ -143,7 +143,7 @@ describe('DataPickerDialog', () => {
         };
         return { dia: desenhado('20'), semana: desenhado('Q'), mes: desenhado(/^dezembro/) };
       } finally {
-        Dimensions.set({ window: janela, screen: janela });
+        act(() => Dimensions.set({ window: janela, screen: janela }));
       }
     }
 

@@ -22,6 +22,9 @@ import { PrimeirosPedidosBusca } from '@/pages/busca_passagem/primeiros_pedidos'
 import { registrarApp } from '../../../test/helpers/app';
 import { standInDoArquivo } from '../../../test/helpers/stand_in';
 
+/** The route on top; nothing while the splash still shows (asking the stack before it exists logs an error). */
+const rotaAtual = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
+
 const K = 'K1960C';
 
 const s = standInDoArquivo();
@@ -310,7 +313,7 @@ describe('the root', () => {
     registrarApp();
     render(<MyAppView app={new MyApp()} />);
     expect(screen.getByLabelText('Iniciando Aplicação')).toBeTruthy();
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(rota), { timeout: 8000 });
+    await waitFor(() => expect(rotaAtual()).toBe(rota), { timeout: 8000 });
     expect(screen.queryByLabelText('Iniciando Aplicação')).toBeNull();
     expect(overlay.dialogos).toEqual([]);
   });
@@ -322,7 +325,7 @@ describe('the root', () => {
     const lerCredencial = jest.spyOn(credentials, 'ler');
     const inicio = app.iniciar();
     render(<MyAppView app={app} />);
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('/BuscaPassagemPage'), { timeout: 8000 });
+    await waitFor(() => expect(rotaAtual()).toBe('/BuscaPassagemPage'), { timeout: 8000 });
     await inicio;
     expect(app.iniciar()).toBe(inicio);
     expect(pedidos('url')).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { DialogPadrao } from '@/app_components/dialog_padrao';
 import { NavigationManager } from '@/app_components/navigation_manager';
 import { ddMMyy } from '@/extensions/datetime_extensions';
@@ -126,13 +126,14 @@ describe('recent searches on the search screen', () => {
     const bloco = await screen.findByTestId('buscasRecentes', {}, { timeout: 4000 });
     expect(within(bloco).getByText('Buscas recentes')).toBeTruthy();
     // Newest first; the pair whose origin is no longer offered is not shown.
-    expect(within(bloco).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-      'Buscar de novo: Porto Alegre para Caxias do Sul',
-      'Buscar de novo: Pelotas para Porto Alegre',
-    ]);
+    expect(
+      within(bloco)
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(['Buscar de novo: Porto Alegre para Caxias do Sul', 'Buscar de novo: Pelotas para Porto Alegre']);
     expect(within(bloco).getByText('Porto Alegre → Caxias do Sul')).toBeTruthy();
 
-    controller().dataIdaTexto.setText('24/12/26');
+    act(() => controller().dataIdaTexto.setText('24/12/26'));
     await userEvent.press(screen.getByLabelText('Buscar de novo: Pelotas para Porto Alegre'));
     await waitFor(() => expect(within(screen.getByTestId('destinoDropdown')).getByText('Porto Alegre')).toBeTruthy());
     expect(within(screen.getByTestId('origemDropdown')).getByText('Pelotas')).toBeTruthy();
