@@ -62,3 +62,27 @@ test('purchases: open a voucher online and offline, details, boarding card, seat
   await expect(page.getByLabel(/^Compra 2 de 4, NSU /)).toContainText('884377');
   expect(erros).toEqual([]);
 });
+
+test('"Minhas Compras" opened again through the drawer, then left twice, still opens a purchase', async ({ page }) => {
+  const erros = coletarErros(page);
+  await entrar(page);
+  await page.getByText('Compras', { exact: true }).click();
+  await expect(page.getByLabel(/^Compra 1 de 4, NSU /)).toBeVisible();
+  const gaveta = async (entrada: string) => {
+    await page.getByTestId('botaoMenu').filter({ visible: true }).click();
+    await page.getByLabel('Menu de navegação aberto').getByLabel(entrada, { exact: true }).click();
+  };
+  await gaveta('Início');
+  await expect(page).toHaveURL(/\/BuscaPassagemPage$/);
+  await gaveta('Minhas Compras');
+  await expect(page).toHaveURL(/\/ComprasPage$/);
+  await expect(page.getByLabel(/^Compra 1 de 4, NSU /).filter({ visible: true })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/BuscaPassagemPage$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/ComprasPage$/);
+  await botaoDoCartao(page, 1, 4, 'Abrir menu de detalhes do BPE (Bilhete de Passagem Eletrônico)').click();
+  await expect(page).toHaveURL(/\/CompraDetalhesPage$/);
+  await expect(page.getByText('Dados da Venda').first()).toBeVisible();
+  expect(erros).toEqual([]);
+});
