@@ -18,12 +18,12 @@ test('a failing server: the login still completes and says so; the kept purchase
   // Once a refresh worked, a dropped one keeps showing those purchases, without a word.
   await definirFalha(request, 'minhasCompras');
   await page.getByText('Compras', { exact: true }).click();
-  await expect(page.getByLabel('Compra 2 de 4', { exact: true })).toContainText('884377');
+  await expect(page.getByLabel(/^Compra 2 de 4, NSU /)).toContainText('884377');
   await definirFalha(request, 'minhasCompras', { drop: true });
   await page.getByRole('tab', { name: 'Início' }).click();
   await expect(page).toHaveURL(/\/BuscaPassagemPage$/);
   await page.getByText('Compras', { exact: true }).click();
-  await expect(page.getByLabel('Compra 2 de 4', { exact: true })).toContainText('884377');
+  await expect(page.getByLabel(/^Compra 2 de 4, NSU /)).toContainText('884377');
   await expect(page.getByText('Você não possui compras!!!')).toHaveCount(0);
   await expect(page.getByText('Atenção')).toHaveCount(0);
 });
@@ -47,7 +47,7 @@ test("a refresh started in one tab is not stored over another tab's customer", a
   );
 
   // The first tab shows its answer, but leaves the store to the second tab's customer.
-  await expect(page.getByLabel('Compra 2 de 4', { exact: true })).toContainText('884377', { timeout: 10_000 });
+  await expect(page.getByLabel(/^Compra 2 de 4, NSU /)).toContainText('884377', { timeout: 10_000 });
   await page.waitForTimeout(1500);
   expect(await outra.evaluate((k) => localStorage.getItem(k), CHAVE_AG_RETIRADA)).toBe('[]');
 });

@@ -75,6 +75,8 @@ export function JanelaModal({
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const [abertaEm] = useState(() => Date.now());
+  // Taken before the content mounts: a field of the dialog may take the focus as it appears.
+  const [abridor] = useState(() => focus.focoAtual());
   const janela = useRef<View>(null);
   const [opacidade] = useState(() => new Animated.Value(0));
   const dispensar = useEffectEvent((): boolean => {
@@ -87,10 +89,14 @@ export function JanelaModal({
   }, [opacidade]);
   useEffect(
     () =>
-      focus.prender(janela.current, () => {
-        dispensar();
-      }),
-    [],
+      focus.prender(
+        janela.current,
+        () => {
+          dispensar();
+        },
+        abridor,
+      ),
+    [abridor],
   );
   useEffect(
     () =>

@@ -14,7 +14,9 @@ export function TemaProvider({ tema, children }: { tema?: TemaApp; children: Rea
   const valor = tema ?? Tema.themeFor();
   const conteudo = (
     <TemaContext.Provider value={valor}>
-      <PaperProvider theme={valor.paper} settings={CONFIGURACAO_PAPER}>{children}</PaperProvider>
+      <PaperProvider theme={valor.paper} settings={CONFIGURACAO_PAPER}>
+        {children}
+      </PaperProvider>
     </TemaContext.Provider>
   );
   return valor.fonte === FONTE_ASAP ? <ComFonteAsap>{conteudo}</ComFonteAsap> : conteudo;

@@ -15,6 +15,7 @@ function focarNo(alvo: unknown): void {
  */
 export const focus: Focus = {
   focar: focarNo,
+  focoAtual: () => undefined,
   prender(janela) {
     focarNo(janela);
     return () => undefined;

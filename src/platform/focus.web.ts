@@ -86,12 +86,16 @@ export const focus: Focus = {
     else if (alvo && typeof (alvo as { focus?: unknown }).focus === 'function') (alvo as { focus(): void }).focus();
   },
 
-  prender(janela, aoEscape) {
+  focoAtual() {
+    return focoEmUso() ?? undefined;
+  },
+
+  prender(janela, aoEscape, abridorDado) {
     if (!ehElemento(janela)) return () => undefined;
     // A dialog that replaces one just closed (a confirmation followed by its progress) keeps the
     // first one's opener, so the focus ends where the customer started.
-    const atual = focoEmUso();
-    const abridor = abridorPendente ?? (atual && !janela.contains(atual) ? atual : null);
+    const dado = ehElemento(abridorDado) && !janela.contains(abridorDado) ? abridorDado : null;
+    const abridor = abridorPendente ?? dado;
     abridorPendente = null;
     if (devolucao) clearTimeout(devolucao);
     devolucao = undefined;

@@ -286,7 +286,8 @@ const PainelDrawer = observer(function PainelDrawer({
     [],
   );
   const painel = useRef<View>(null);
-  useEffect(() => focus.prender(painel.current, fecharDrawer), []);
+  const [abridor] = useState(() => focus.focoAtual());
+  useEffect(() => focus.prender(painel.current, fecharDrawer, abridor), [abridor]);
   const cliente = appConfig.cliente;
   return (
     <View style={[StyleSheet.absoluteFill, styles.camada]}>

@@ -157,7 +157,7 @@ export const TextFormFieldPadrao = observer(
             selectionColor={cores.primaria}
             testID={testID}
             // Some labels are drawn with spaces around them (" Senha "); the name has none.
-          accessibilityLabel={accessibilityLabel ?? rotulo.trim()}
+            accessibilityLabel={accessibilityLabel ?? rotulo.trim()}
             accessibilityHint={erro}
             {...ligarErroAoCampo(erro !== undefined ? idErro : undefined)}
           />
