@@ -35,7 +35,8 @@ export const StatusView = observer(function StatusView({ controller, children }:
   if (status.tipo === 'error') {
     return (
       <View style={styles.centro}>
-        <Text>{'A error occurred: ' + status.mensagem}</Text>
+        {/* The customer reads Portuguese only: the old English prefix ("A error occurred: ") is not shown. */}
+        <Text>{'Ocorreu um erro: ' + status.mensagem}</Text>
       </View>
     );
   }

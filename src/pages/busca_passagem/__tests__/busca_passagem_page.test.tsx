@@ -161,7 +161,7 @@ describe('BuscaPassagemPage', () => {
     renderApp('/BuscaPassagemPage');
     expect(
       await screen.findByText(
-        'A error occurred: Não foi possível conectar ao servidor, verifique sua conexão com a internet e tente novamente',
+        'Ocorreu um erro: Não foi possível conectar ao servidor, verifique sua conexão com a internet e tente novamente',
       ),
     ).toBeTruthy();
     expect(screen.queryByText('Encontre sua passagem')).toBeNull();
