@@ -37,6 +37,16 @@ export function offsetDoFusoMin(instante: Date, fuso: string): number {
   return Math.round((comoUtc - Math.floor(instante.getTime() / 1000) * 1000) / 60_000);
 }
 
+/**
+ * The instant at which the zone's clock shows `parede` (a wall-clock time written as if it were
+ * UTC). The offset is read a second time at the first guess, so a time next to an offset change
+ * lands on the right side of it.
+ */
+export function instanteDaParede(parede: number, fuso: string): number {
+  const primeiro = parede - offsetDoFusoMin(new Date(parede), fuso) * 60_000;
+  return parede - offsetDoFusoMin(new Date(primeiro), fuso) * 60_000;
+}
+
 /** The next instant (after `agora`) at which the zone's clock shows hora:minuto:segundo. */
 export function proximaOcorrenciaNoFuso(
   hora: number,
@@ -48,8 +58,7 @@ export function proximaOcorrenciaNoFuso(
   const hoje = new Date(agora.getTime() + offsetDoFusoMin(agora, fuso) * 60_000);
   for (let dias = 0; dias < 3; dias++) {
     const parede = Date.UTC(hoje.getUTCFullYear(), hoje.getUTCMonth(), hoje.getUTCDate() + dias, hora, minuto, segundo);
-    let instante = parede - offsetDoFusoMin(new Date(parede), fuso) * 60_000;
-    instante = parede - offsetDoFusoMin(new Date(instante), fuso) * 60_000;
+    const instante = instanteDaParede(parede, fuso);
     if (instante > agora.getTime()) return new Date(instante);
   }
   return new Date(agora.getTime() + 86_400_000);

@@ -98,7 +98,7 @@ export function falhaParaCliente(erro: unknown): FalhaParaCliente {
   return { tipo: 'inesperada', texto: MENSAGEM_ERRO_INESPERADO };
 }
 
-/** The text the customer reads for any failure. */
+/** The text the customer reads for any failure; never empty, so callers need no fallback. */
 export function textoDaFalha(erro: unknown): string {
   return falhaParaCliente(erro).texto;
 }

@@ -10,7 +10,7 @@ import { focus } from '@/platform/focus';
 import { Get, StatusView, useController } from '@/platform/registry';
 import { AppConfig } from '@/projects/app_config';
 import { esperar } from '@/shared/esperar';
-import { ERRO_NAO_IDENTIFICADO, textoDaFalha } from '@/shared/texto_falha';
+import { textoDaFalha } from '@/shared/texto_falha';
 import { MyAppBar } from '@/widgets/appBarPadrao';
 import { BotaoPreenchido, BotaoPreenchidoAltura } from '@/widgets/botao_preenchido';
 import { ControladorTexto } from '@/widgets/controlador_texto';
@@ -52,7 +52,7 @@ export async function efetuarLogin(
   } catch (e) {
     progresso.dismiss();
     // A failure without a text of its own (a purchases fetch refused without a message) still says something.
-    const texto = textoDaFalha(e) || ERRO_NAO_IDENTIFICADO;
+    const texto = textoDaFalha(e);
     semEsperar(
       texto === FALHA_CLIENTE_BLOQUEADO
         ? controller.usuarioDesativado()

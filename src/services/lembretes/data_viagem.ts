@@ -1,4 +1,4 @@
-import { offsetDoFusoMin } from '@/platform/local_notifications_fuso';
+import { instanteDaParede, offsetDoFusoMin } from '@/platform/local_notifications_fuso';
 
 /** The zone the company's timetable is written in. */
 export const FUSO_VIAGENS = 'America/Sao_Paulo';
@@ -24,9 +24,7 @@ function valida(ano: number, mes: number, dia: number, hora: number, minuto: num
 
 /** The instant at which the zone's clock shows this wall-clock time. */
 export function instanteNoFuso(ano: number, mes: number, dia: number, hora: number, minuto: number): number {
-  const parede = Date.UTC(ano, mes - 1, dia, hora, minuto);
-  const primeiro = parede - offsetDoFusoMin(new Date(parede), FUSO_VIAGENS) * 60_000;
-  return parede - offsetDoFusoMin(new Date(primeiro), FUSO_VIAGENS) * 60_000;
+  return instanteDaParede(Date.UTC(ano, mes - 1, dia, hora, minuto), FUSO_VIAGENS);
 }
 
 /** The wall-clock date and time of an instant in the company's zone. */

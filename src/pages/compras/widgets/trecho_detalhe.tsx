@@ -8,7 +8,7 @@ import type { Poltronas } from '@/models/poltronas';
 import type { Viagens } from '@/models/viagens';
 import { NOME_EMPRESA } from '@/projects/identity';
 import type { ComprasResponse } from '@/rest/response_models/compras_response';
-import { ERRO_NAO_IDENTIFICADO, textoDaFalha } from '@/shared/texto_falha';
+import { textoDaFalha } from '@/shared/texto_falha';
 import { confirmarCancelamento } from './confirmacao_cancelamento';
 import { BotaoTexto } from '@/widgets/botao_preenchido';
 import { SemCartaoEmbarque, type ComprasController } from '../compras_controller';
@@ -31,7 +31,7 @@ async function cancelarComProgresso(pedido: () => Promise<string>): Promise<bool
     texto = await pedido();
   } catch (e) {
     progresso.dismiss();
-    await DialogPadrao.atencao(textoDaFalha(e) || ERRO_NAO_IDENTIFICADO).catch(() => undefined);
+    await DialogPadrao.atencao(textoDaFalha(e)).catch(() => undefined);
     return false;
   }
   progresso.dismiss();
@@ -96,8 +96,7 @@ export async function mostrarCartaoEmbarque(
     );
   } catch (e) {
     progresso.dismiss();
-    if (!(e instanceof SemCartaoEmbarque))
-      await DialogPadrao.atencao(textoDaFalha(e) || ERRO_NAO_IDENTIFICADO).catch(() => undefined);
+    if (!(e instanceof SemCartaoEmbarque)) await DialogPadrao.atencao(textoDaFalha(e)).catch(() => undefined);
     return;
   }
   progresso.dismiss();
