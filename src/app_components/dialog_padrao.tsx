@@ -68,11 +68,6 @@ export const DialogPadrao = {
   },
 };
 
-/** Requests a dialog without waiting for it; when no screen exists yet nothing is shown. */
-export function semEsperar(dialogo: Promise<void>): void {
-  dialogo.catch(() => undefined);
-}
-
 const styles = StyleSheet.create({
   rolagem: { maxHeight: 480 },
   espaco: { height: 16 },

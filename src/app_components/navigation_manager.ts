@@ -1,7 +1,8 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { ehRota, type ParametrosRotas, type Rota } from '@/bindings/rotas';
 import { Get } from '@/platform/registry';
-import { DialogPadrao, semEsperar } from './dialog_padrao';
+import { semEsperar } from '@/shared/esperar';
+import { DialogPadrao } from './dialog_padrao';
 import { overlay } from './overlay_store';
 
 export const navigationRef = createNavigationContainerRef<ParametrosRotas>();

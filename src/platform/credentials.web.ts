@@ -1,3 +1,4 @@
+import { antecipado } from '@/shared/esperar';
 import { CredencialIlegivel, type Credentials } from './credentials.types';
 
 /** One encrypted value as kept in the browser: the random IV and the AES-GCM ciphertext. */
@@ -115,7 +116,7 @@ export function cofreIndexedDb(): CofreWeb {
     });
     const resultado = pedido(fazer(tx.objectStore(loja)));
     // A failed request also aborts the transaction; the transaction's outcome is the one reported.
-    resultado.catch(() => undefined);
+    antecipado(resultado);
     await concluida;
     return resultado;
   };

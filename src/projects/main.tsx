@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from '@/app_components/app_navigator';
 import { TemaProvider } from '@/app_components/tema_context';
 import { Get } from '@/platform/registry';
+import { antecipado, semEsperar } from '@/shared/esperar';
 import { IniciandoAPP } from '@/widgets/inicializando_app';
 import { buscarModulo, type Url } from '@/models/urls';
 import { URLRestService } from '@/rest/services/url_rest_service';
@@ -46,11 +47,6 @@ interface PedidosDoInicio {
   readonly compras: Promise<{ controller: ComprasController; grupos: GruposPedidos } | undefined>;
   /** The FAQ's answer; undefined when it was not requested early. */
   readonly faq: Promise<FAQItem[] | undefined>;
-}
-
-/** Failures of steps started without waiting are not seen by anyone. */
-function semAguardarInicio(p: Promise<unknown>): void {
-  p.catch(() => undefined);
 }
 
 /**
@@ -116,8 +112,7 @@ export class MyApp {
    * answer when its turn comes, and an answer whose step does not run is never looked at.
    */
   private enviarPedidos(): PedidosDoInicio {
-    const livro = this.verificarUrls();
-    livro.catch(() => undefined); // the first step's failure is taken by the step
+    const livro = antecipado(this.verificarUrls()); // the first step's failure is taken by the step
     const documento = this.clienteProvider.documentoGuardado().catch(() => undefined);
     const sonda = documento.then((d) => (d === undefined ? undefined : this.isOnline()));
     const seguir = Promise.all([livro, documento, sonda]).then(
@@ -130,9 +125,9 @@ export class MyApp {
       return { controller, grupos: controller.pedirGrupos(s.documento) };
     });
     const faq = seguir.then((s) => (s?.online ? Get.find(FAQRestService).obterFAQ() : undefined));
-    semAguardarInicio(compras);
-    semAguardarInicio(faq);
-    semAguardarInicio(
+    semEsperar(compras);
+    semEsperar(faq);
+    semEsperar(
       seguir.then((s) => {
         if (!s) return;
         // The search screen opens next for this customer: its probe has its answer already, and
@@ -156,7 +151,7 @@ export class MyApp {
   /** Address book, notification counter, customer, purchases, FAQ, modalities, in this order. */
   async inicializarConfigsApp(): Promise<void> {
     await this.pedidosDoInicio().livro;
-    semAguardarInicio(this.notificacaoProvider.verificaUltimoId());
+    semEsperar(this.notificacaoProvider.verificaUltimoId());
     await this.clienteProvider.obtem();
     await this.verificarCompras();
     await this.verificaFaqs();
@@ -180,7 +175,7 @@ export class MyApp {
         throw e;
       }
     } else {
-      semAguardarInicio(this.comprasProvider.obtemComprasEUltimaAtualizacao());
+      semEsperar(this.comprasProvider.obtemComprasEUltimaAtualizacao());
     }
   }
 
@@ -207,10 +202,10 @@ export class MyApp {
         enviada === undefined ? undefined : Promise.resolve(enviada),
       );
       if (this.appConfig.faqs.length > 0) {
-        semAguardarInicio(this.faqProvider.saveFAQ(this.appConfig.faqs));
+        semEsperar(this.faqProvider.saveFAQ(this.appConfig.faqs));
         // Issued before the new date is written, so it reads the date of the earlier refresh.
         this.faqProvider.obtemDataFaq();
-        semAguardarInicio(this.faqProvider.saveDataUltimaFaq(new Date()));
+        semEsperar(this.faqProvider.saveDataUltimaFaq(new Date()));
       }
     } else {
       await this.faqProvider.verificaSeTemFAQSalvo();
@@ -251,8 +246,8 @@ export class MyApp {
     const fidelidadeProvider = new FidelidadeProvider();
     const saldoValeProvider = new SaldoValeProvider();
     await this.onlineNoPasso();
-    semAguardarInicio(fidelidadeProvider.verificaSeTemFidelidadeSalvo());
-    semAguardarInicio(saldoValeProvider.verificaSeTemSaldoValeSalvo());
+    semEsperar(fidelidadeProvider.verificaSeTemFidelidadeSalvo());
+    semEsperar(saldoValeProvider.verificaSeTemSaldoValeSalvo());
   }
 
   /** HEAD to the probe site; online exactly when it answers 200 (within its time limit). */
@@ -296,12 +291,11 @@ export function MyAppView({ app }: { app: MyApp }) {
   const [concluido, setConcluido] = useState(false);
   useEffect(() => {
     let ativo = true;
-    app
-      .iniciar()
-      .catch(() => undefined)
-      .finally(() => {
+    semEsperar(
+      app.iniciar().finally(() => {
         if (ativo) setConcluido(true);
-      });
+      }),
+    );
     return () => {
       ativo = false;
     };

@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { configure } from 'mobx';
 import { OtherBindings } from '@/bindings/other_bindings';
 import { ServicesBindings } from '@/bindings/services_bindings';
+import { semEsperar } from '@/shared/esperar';
 import { AppConfigBindings } from './app_config';
 import { MyApp, MyAppView } from './main';
 
@@ -13,6 +14,6 @@ export function tarvo_main(): void {
   ServicesBindings.init();
   OtherBindings.init();
   const app = new MyApp();
-  void app.iniciar().catch(() => undefined);
+  semEsperar(app.iniciar());
   registerRootComponent(() => <MyAppView app={app} />);
 }

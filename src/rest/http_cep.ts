@@ -1,6 +1,7 @@
-import { DialogPadrao, semEsperar } from '@/app_components/dialog_padrao';
+import { DialogPadrao } from '@/app_components/dialog_padrao';
 import type { Lifecycle } from '@/platform/registry';
 import { sinalComLimite } from '@/platform/tempo_limite';
+import { semEsperar } from '@/shared/esperar';
 import { falhaDeTransporte } from './http_errors';
 import { ehTempoEsgotado, MENSAGEM_SEM_CONEXAO } from './http_client';
 import { lerResposta, type Resposta } from './http_response';

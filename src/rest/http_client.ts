@@ -1,6 +1,7 @@
-import { DialogPadrao, semEsperar } from '@/app_components/dialog_padrao';
+import { DialogPadrao } from '@/app_components/dialog_padrao';
 import type { Lifecycle } from '@/platform/registry';
 import { Settings } from '@/settings';
+import { semEsperar } from '@/shared/esperar';
 import { falhaDeTransporte, HttpFailure, UnauthorizedFailure } from './http_errors';
 import { lerResposta, type Resposta } from './http_response';
 

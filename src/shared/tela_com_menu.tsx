@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTema } from '@/app_components/tema_context';
 import { appConfig } from '@/projects/app_config';
+import { semEsperar } from '@/shared/esperar';
 import { MyAppBar } from '@/widgets/appBarPadrao';
 import { DrawerPadrao } from '@/widgets/drawer_padrao';
 import { MenuInferiorPadrao } from '@/widgets/menu_inferior_padrao';
@@ -43,11 +44,11 @@ export function useCarregamento(carregar: () => Promise<unknown>, deps: Dependen
   const [carregando, setCarregando] = useState(true);
   useEffect(() => {
     let vivo = true;
-    carregar()
-      .catch(() => undefined)
-      .finally(() => {
+    semEsperar(
+      carregar().finally(() => {
         if (vivo) setCarregando(false);
-      });
+      }),
+    );
     return () => {
       vivo = false;
     };

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { NavigationManager } from '@/app_components/navigation_manager';
 import type { AppConfig } from '@/projects/app_config';
+import { semEsperar } from '@/shared/esperar';
 import { BuscasRecentesProvider } from '@/utils/database/buscas_recentes_provider';
 import { CartoesEmbarqueProvider } from '@/utils/database/cartoes_embarque_provider';
 import { lembretesViagem } from '@/services/lembretes/lembretes_viagem';
@@ -24,13 +25,12 @@ export function sairDoApp(appConfig: AppConfig): void {
     appConfig.comprasDevolvidas = [];
     appConfig.logado = false;
   });
-  const ignorar = () => undefined;
-  new ClienteProvider().cleanClienteTable().catch(ignorar);
-  new FidelidadeProvider().cleanFidelidadeTable().catch(ignorar);
-  new SaldoValeProvider().cleanSaldoValeTable().catch(ignorar);
-  new ComprasProvider().cleanComprasTable().catch(ignorar);
-  new BuscasRecentesProvider().cleanBuscasRecentesTable().catch(ignorar);
-  new CartoesEmbarqueProvider().cleanCartoesEmbarqueTable().catch(ignorar);
-  lembretesViagem.sairDoApp().catch(ignorar);
+  semEsperar(new ClienteProvider().cleanClienteTable());
+  semEsperar(new FidelidadeProvider().cleanFidelidadeTable());
+  semEsperar(new SaldoValeProvider().cleanSaldoValeTable());
+  semEsperar(new ComprasProvider().cleanComprasTable());
+  semEsperar(new BuscasRecentesProvider().cleanBuscasRecentesTable());
+  semEsperar(new CartoesEmbarqueProvider().cleanCartoesEmbarqueTable());
+  semEsperar(lembretesViagem.sairDoApp());
   NavigationManager.substituirTudo('/LoginPage');
 }

@@ -17,7 +17,7 @@ import { AlertHelper } from './alertPadrao';
 import { BotaoPreenchido, BotaoPreenchidoAltura, BotaoTexto } from './botao_preenchido';
 import { buscarModulo } from '@/models/urls';
 import { baixarDocumento } from '@/shared/baixar_documento';
-import { esperar } from '@/shared/esperar';
+import { esperar, semEsperar } from '@/shared/esperar';
 import { sairDoApp } from '@/use_cases/sair_do_app';
 
 const SEM_INFORMACOES = 'Sem informações no momento';
@@ -138,7 +138,7 @@ function mostrarProgresso(): { dismiss(): void } {
 function politicaVisitante(estado: EstadoDrawerPadrao): void {
   fecharDrawer();
   const progresso = mostrarProgresso();
-  estado.geraPdfUrl().catch(() => undefined);
+  semEsperar(estado.geraPdfUrl());
   progresso.dismiss();
 }
 

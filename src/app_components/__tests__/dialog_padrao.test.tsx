@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { DialogPadrao, semEsperar } from '@/app_components/dialog_padrao';
+import { DialogPadrao } from '@/app_components/dialog_padrao';
 import { overlay } from '@/app_components/overlay_store';
+import { semEsperar } from '@/shared/esperar';
 import { registrarApp, renderComOverlay } from '../../../test/helpers/app';
 
 beforeEach(() => registrarApp());

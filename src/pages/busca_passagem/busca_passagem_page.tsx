@@ -10,6 +10,7 @@ import { appRestart } from '@/platform/app_restart';
 import { backHandler } from '@/platform/back_handler';
 import { Get, StatusView } from '@/platform/registry';
 import { appConfig } from '@/projects/app_config';
+import { semEsperar } from '@/shared/esperar';
 import { MyAppBar } from '@/widgets/appBarPadrao';
 import { BotaoPreenchido, BotaoPreenchidoAltura } from '@/widgets/botao_preenchido';
 import { DrawerPadrao } from '@/widgets/drawer_padrao';
@@ -54,7 +55,7 @@ export const BuscaPassagemPage = observer(function BuscaPassagemPage() {
 
   // The recent searches are the logged-in customer's: read again at every showing.
   useEffect(() => {
-    void controller.carregarBuscasRecentes().catch(() => undefined);
+    semEsperar(controller.carregarBuscasRecentes());
   }, [controller, vezesEmFoco]);
 
   return (

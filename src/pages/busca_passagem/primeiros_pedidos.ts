@@ -1,5 +1,6 @@
 import { Get } from '@/platform/registry';
 import type { CidadeResponse } from '@/rest/response_models/cidade_response';
+import { antecipado } from '@/shared/esperar';
 
 /** How long an early answer stays usable: a screen that asks later than this asks anew. */
 export const VALIDADE_PEDIDO_ANTECIPADO_MS = 15_000;
@@ -29,12 +30,11 @@ export class PrimeirosPedidosBusca {
     sonda: Promise<boolean>,
     origens: Promise<CidadeResponse[]> | undefined,
   ): void {
-    // A failed early answer is reported to the screen that takes it, or to nobody.
-    origens?.catch(() => undefined);
     const enviadoEm = Date.now();
     const p = Get.put(PrimeirosPedidosBusca, new PrimeirosPedidosBusca());
     p.sonda = { chave, documento, enviadoEm, resposta: sonda };
-    if (origens) p.origens = { chave, documento, enviadoEm, resposta: origens };
+    // A failed early answer is reported to the screen that takes it, or to nobody.
+    if (origens) p.origens = { chave, documento, enviadoEm, resposta: antecipado(origens) };
   }
 
   /** The early probe's answer for this key and customer, once; otherwise undefined. */

@@ -6,6 +6,7 @@ import { CadastroRequest } from '@/rest/request_models/cadastro_request';
 import type { BuscaCepRestService } from '@/rest/services/busca_cep_rest_service';
 import type { CadastroRestService } from '@/rest/services/cadastro_rest_service';
 import { TipoContato } from '@/shared/enums';
+import { semEsperar } from '@/shared/esperar';
 import { textoDaFalha } from '@/shared/texto_falha';
 import { ControladorTexto } from '@/widgets/controlador_texto';
 
@@ -55,9 +56,7 @@ export class CadastroController extends Controller {
   override onInit(): void {
     this.change(undefined, RxStatus.loading());
     // A city list that cannot be had leaves the controller loading; the form works regardless.
-    this.buscarCidade()
-      .then(() => this.change(undefined, RxStatus.success()))
-      .catch(() => undefined);
+    semEsperar(this.buscarCidade().then(() => this.change(undefined, RxStatus.success())));
   }
 
   /** The RS city names into the application state. */

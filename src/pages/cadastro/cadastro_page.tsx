@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { DialogPadrao, semEsperar } from '@/app_components/dialog_padrao';
+import { DialogPadrao } from '@/app_components/dialog_padrao';
 import { NavigationManager } from '@/app_components/navigation_manager';
 import { useTema } from '@/app_components/tema_context';
 import { AbasConta } from '@/pages/login/login_page';
 import { Get, useController } from '@/platform/registry';
 import { AppConfig } from '@/projects/app_config';
 import { itensEnum, RecebePromo, TipoContato, TipoDocumento } from '@/shared/enums';
+import { semEsperar } from '@/shared/esperar';
 import { mascaraDigitos } from '@/shared/text_formatters';
 import { MyAppBar } from '@/widgets/appBarPadrao';
 import { BotaoPreenchido, BotaoPreenchidoAltura } from '@/widgets/botao_preenchido';

@@ -13,7 +13,7 @@ import type { ComprasRestService } from '@/rest/services/compras_rest_service';
 import type { Bilhete } from '@/models/bilhetes';
 import type { Viagens } from '@/models/viagens';
 import { baixarDocumento } from '@/shared/baixar_documento';
-import { esperar } from '@/shared/esperar';
+import { antecipado, esperar, semEsperar } from '@/shared/esperar';
 import { FalhaTexto, textoDaFalha } from '@/shared/texto_falha';
 import { ClienteProvider } from '@/utils/database/cliente_provider';
 import { ComprasProvider } from '@/utils/database/compras_provider';
@@ -64,11 +64,6 @@ function quandoOcioso(): Promise<void> {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => ok(), { timeout: 500 });
     else setTimeout(ok, 0);
   });
-}
-
-/** A background task whose failure nobody sees. */
-function semAguardar(p: Promise<unknown>): void {
-  p.catch(() => undefined);
 }
 
 function remover<T>(lista: T[], item: T): void {
@@ -123,7 +118,7 @@ export class ComprasController extends Controller {
 
   override onInit(): void {
     // Its failure is shown by the screen, which joins this same run.
-    semAguardar(this.buscaCompras());
+    semEsperar(this.buscaCompras());
   }
 
   buscaCompras(): Promise<void> {
@@ -146,7 +141,7 @@ export class ComprasController extends Controller {
       this.listaCompras.length = 0;
     });
     this.minhasComprasListaAtualizada();
-    semAguardar(this.downloadTodosBPeAgRetirada());
+    semEsperar(this.downloadTodosBPeAgRetirada());
     this.change(undefined, RxStatus.success());
   }
 
@@ -173,10 +168,8 @@ export class ComprasController extends Controller {
    */
   pedirGrupos(documento: string): GruposPedidos {
     const grupo = (situacao: number): Promise<ComprasResponse[]> => {
-      const pedido = this.compras(documento, situacao);
       // An answer that comes after an earlier group failed is never taken: no unhandled failure.
-      pedido.catch(() => undefined);
-      return pedido;
+      return antecipado(this.compras(documento, situacao));
     };
     return {
       documento,
@@ -214,7 +207,7 @@ export class ComprasController extends Controller {
       if (e instanceof RefreshDeOutroCliente) return;
       throw e;
     }
-    semAguardar(this.gravarComprasOff());
+    semEsperar(this.gravarComprasOff());
     this.aoMudarCompras();
   }
 
@@ -223,8 +216,8 @@ export class ComprasController extends Controller {
    * departure reminders follow the awaiting group.
    */
   private aoMudarCompras(): void {
-    semAguardar(descartarCartoesCancelados([this.listaAgRetirada, this.listaFinalizadas, this.listaDevolvidas]));
-    semAguardar(lembretesViagem.sincronizar(this.listaAgRetirada));
+    semEsperar(descartarCartoesCancelados([this.listaAgRetirada, this.listaFinalizadas, this.listaDevolvidas]));
+    semEsperar(lembretesViagem.sincronizar(this.listaAgRetirada));
   }
 
   /** Whether `documento` is the customer logged in now. */
@@ -265,9 +258,9 @@ export class ComprasController extends Controller {
     const armazenado = await new ClienteProvider().documentoArmazenado();
     if (armazenado !== undefined && armazenado !== documento) return;
     const provider = new ComprasProvider();
-    semAguardar(provider.saveCompras(this.listaAgRetirada, 0));
-    semAguardar(provider.saveCompras(this.listaFinalizadas, 1));
-    semAguardar(provider.saveCompras(this.listaDevolvidas, 2));
+    semEsperar(provider.saveCompras(this.listaAgRetirada, 0));
+    semEsperar(provider.saveCompras(this.listaFinalizadas, 1));
+    semEsperar(provider.saveCompras(this.listaDevolvidas, 2));
     await provider.saveTempoCompras(new Date());
   }
 
@@ -361,7 +354,7 @@ export class ComprasController extends Controller {
     if (!(await this.temDocumentoSalvo(compra))) {
       await this.baixarDocumento(compra, nsu, chaveHorario, dataViagem);
     }
-    semAguardar(this.gravarComprasOff());
+    semEsperar(this.gravarComprasOff());
     const caminho = compra.caminhoBpe ?? '';
     return somenteBaixar ? caminho : this.openFile(caminho);
   }
@@ -480,8 +473,8 @@ export class ComprasController extends Controller {
     if (!this.listaDevolvidas.includes(compra)) this.listaDevolvidas.push(compra);
     this.compraSelecionada = undefined;
     this.verificarSeTemCompra();
-    semAguardar(descartarCartoesDaCompra(compra));
-    semAguardar(lembretesViagem.sincronizar(this.listaAgRetirada));
+    semEsperar(descartarCartoesDaCompra(compra));
+    semEsperar(lembretesViagem.sincronizar(this.listaAgRetirada));
   }
 
   async cartoesEmbarque(nsu: string, chaveHorario: string, dataViagem: string, poltrona: number): Promise<Bilhete[]> {

@@ -11,7 +11,7 @@ import type { AlterarSenhaRestService } from '@/rest/services/alterar_senha_rest
 import type { BuscaCepRestService } from '@/rest/services/busca_cep_rest_service';
 import type { DadosDoUsuarioRestService } from '@/rest/services/dados_do_usuario_rest_service';
 import { posicaoEstado } from '@/shared/enums';
-import { esperar } from '@/shared/esperar';
+import { esperar, semEsperar } from '@/shared/esperar';
 import { valorDe } from '@/shared/leitura_json';
 import { iniciarSemCarga } from '@/shared/status_inicial';
 import { mascaraDigitos } from '@/shared/text_formatters';
@@ -129,7 +129,7 @@ export class DadosDoUsuarioController extends Controller {
         cliente.nome = nome;
         cliente.email = email;
         if (cliente.telefones.length > 0) definirCampo(cliente.telefones[0], 'numero', telefone);
-        new ClienteProvider().setCliente(cliente).catch(() => undefined);
+        semEsperar(new ClienteProvider().setCliente(cliente));
       }
       return ok;
     } catch {

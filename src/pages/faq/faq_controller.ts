@@ -4,7 +4,7 @@ import { appConfig } from '@/projects/app_config';
 import type { AppConfig } from '@/projects/app_config';
 import type { FAQItem } from '@/models/faqItem';
 import type { FAQRestService } from '@/rest/services/faq_rest_service';
-import { esperar } from '@/shared/esperar';
+import { esperar, semEsperar } from '@/shared/esperar';
 import { FAQProvider } from '@/utils/database/faq_provider';
 
 export const ERRO_OBTER_FAQ = 'Erro ao obter FAQ';
@@ -75,6 +75,6 @@ export class FAQController extends Controller {
 
   /** Starts loading the stored FAQ into the application state. */
   buscaFAQsOff(): void {
-    new FAQProvider().verificaSeTemFAQSalvo().catch(() => undefined);
+    semEsperar(new FAQProvider().verificaSeTemFAQSalvo());
   }
 }

@@ -11,6 +11,7 @@ import { backHandler } from '@/platform/back_handler';
 import { useController } from '@/platform/registry';
 import { WebView } from '@/platform/web_view';
 import type { CanalJavaScript } from '@/platform/web_view.types';
+import { semEsperar } from '@/shared/esperar';
 import { MenuInferiorHorarios } from '@/widgets/menu_inferior_padrao';
 import { HorariosWebController } from './horarios_web_controller';
 
@@ -38,9 +39,7 @@ export const HorariosWebPage = observer(function HorariosWebPage() {
   const semLoja = status.tipo === 'error' ? status.mensagem : undefined;
   useEffect(() => {
     if (semLoja === undefined) return;
-    DialogPadrao.atencao(semLoja)
-      .then(() => NavigationManager.voltarTudo())
-      .catch(() => undefined);
+    semEsperar(DialogPadrao.atencao(semLoja).then(() => NavigationManager.voltarTudo()));
   }, [semLoja]);
 
   const canais = useMemo<CanalJavaScript[]>(

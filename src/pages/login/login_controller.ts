@@ -20,6 +20,7 @@ import { NotificacaoRestService } from '@/rest/services/notificacao_rest_service
 import type { RecuperarSenhaRestService } from '@/rest/services/recuperar_senha_rest_service';
 import { URLRestService } from '@/rest/services/url_rest_service';
 import { NotificacoesController } from '@/services/notifications/notificacoes_controller';
+import { semEsperar } from '@/shared/esperar';
 import { valorDe } from '@/shared/leitura_json';
 import { iniciarSemCarga } from '@/shared/status_inicial';
 import { Excecao, FalhaTexto, textoDaFalha } from '@/shared/texto_falha';
@@ -78,7 +79,7 @@ export class LoginController extends Controller {
 
   override onReady(): void {
     // Permission and channels of the local notifications; a refusal only costs the notifications.
-    new NotificacoesController(Get.find(NotificacaoRestService)).inicializarNotificacao().catch(() => undefined);
+    semEsperar(new NotificacoesController(Get.find(NotificacaoRestService)).inicializarNotificacao());
   }
 
   /** True while the password fields hide their text (the inverse of `senhaVisivel`). */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { DialogPadrao, semEsperar } from '@/app_components/dialog_padrao';
+import { DialogPadrao } from '@/app_components/dialog_padrao';
 import { NavigationManager } from '@/app_components/navigation_manager';
 import { ProgressDialog, type ProgressoAberto } from '@/app_components/progress_dialog';
 import { SnackbarPadrao } from '@/app_components/snackbar_padrao';
@@ -9,7 +9,7 @@ import { useTema } from '@/app_components/tema_context';
 import { focus } from '@/platform/focus';
 import { Get, StatusView, useController } from '@/platform/registry';
 import { AppConfig } from '@/projects/app_config';
-import { esperar } from '@/shared/esperar';
+import { esperar, semEsperar } from '@/shared/esperar';
 import { textoDaFalha } from '@/shared/texto_falha';
 import { MyAppBar } from '@/widgets/appBarPadrao';
 import { BotaoPreenchido, BotaoPreenchidoAltura } from '@/widgets/botao_preenchido';

@@ -2,7 +2,7 @@ import { NavigationManager } from '@/app_components/navigation_manager';
 import { ComprasController } from '@/pages/compras/compras_controller';
 import { abrirDetalhes } from '@/pages/compras/widgets/card_compra';
 import { Get } from '@/platform/registry';
-import { esperar } from '@/shared/esperar';
+import { esperar, semEsperar } from '@/shared/esperar';
 import { LembretesProvider } from '@/utils/database/lembretes_provider';
 
 const ROTA_COMPRAS = '/ComprasPage';
@@ -24,7 +24,7 @@ async function comprasRegistrado(): Promise<ComprasController | undefined> {
 export async function abrirLembrete(id: number): Promise<void> {
   const entrada = (await new LembretesProvider().obterEntregues()).find((e) => e.id === id);
   // Not awaited: it completes only when the purchases screen is closed again.
-  void NavigationManager.navegarPara(ROTA_COMPRAS).catch(() => undefined);
+  semEsperar(NavigationManager.navegarPara(ROTA_COMPRAS));
   if (!entrada) return;
   const controller = await comprasRegistrado();
   if (!controller) return;

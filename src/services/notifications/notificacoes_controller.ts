@@ -9,7 +9,7 @@ import { NotificacaoRequest } from '@/rest/request_models/notificacao_request';
 import type { DataHoraNotificacao, NotificacaoResponse } from '@/rest/response_models/notificacao_response';
 import type { NotificacaoRestService } from '@/rest/services/notificacao_rest_service';
 import { NotificacaoProvider } from '@/utils/database/notificacao_provider';
-import { esperar } from '@/shared/esperar';
+import { esperar, semEsperar } from '@/shared/esperar';
 import { abrirLembrete } from '@/services/lembretes/abrir_lembrete';
 import { ehIdDeLembrete } from '@/services/lembretes/plano_lembretes';
 
@@ -262,7 +262,7 @@ export class NotificacoesController {
 
   /** A departure reminder opens its purchase; a company notification opens the purchases. */
   private static abrirPorToque(acao: AcaoNotificacao): void {
-    if (ehIdDeLembrete(acao.id)) void abrirLembrete(acao.id).catch(() => undefined);
+    if (ehIdDeLembrete(acao.id)) semEsperar(abrirLembrete(acao.id));
     // Not awaited: the navigation completes only when the customer leaves the purchases.
     else void NavigationManager.navegarPara(ROTA_AO_TOCAR);
   }

@@ -1,6 +1,7 @@
 import { localNotifications } from '@/platform/local_notifications';
 import { Get } from '@/platform/registry';
 import { NotificacaoRestService } from '@/rest/services/notificacao_rest_service';
+import { semEsperar } from '@/shared/esperar';
 import { NotificacoesController } from './notificacoes_controller';
 
 export const INTERVALO_POLL_MS = 30_000;
@@ -28,7 +29,7 @@ export function verificarSeVemDeNotificacao(): Promise<void> {
 export function iniciarPollNotificacoes(): void {
   if (timer !== undefined) return;
   timer = setInterval(() => {
-    iniciarComandosNotificacoes().catch(() => undefined);
+    semEsperar(iniciarComandosNotificacoes());
   }, INTERVALO_POLL_MS);
 }
 

@@ -69,8 +69,3 @@ export function lista<T>(registro: string, ler: (item: unknown) => T): (json: un
 export function listaJson(itens: readonly { toJson(): Record<string, unknown> }[]): string {
   return JSON.stringify(itens.map((i) => i.toJson()));
 }
-
-/** Lets store work that nobody waits for fail without an unhandled rejection. */
-export function emSegundoPlano(p: Promise<unknown>): void {
-  p.catch(() => undefined);
-}

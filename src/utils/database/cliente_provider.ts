@@ -3,6 +3,7 @@ import { Get } from '@/platform/registry';
 import { AppConfig } from '@/projects/app_config';
 import { CHAVE_EMPRESA } from '@/projects/identity';
 import { LoginResponse } from '@/rest/response_models/login_response';
+import { antecipado } from '@/shared/esperar';
 import { valorDe } from '@/shared/leitura_json';
 import { carregar, decodificarJson, FalhaArmazenamento, lerTexto, mapear, obterStore } from './armazenamento';
 
@@ -92,12 +93,12 @@ export class ClienteProvider {
    * Nothing is read when no customer record is stored: a first start opens no vault.
    */
   anteciparLeitura(): void {
-    const leitura = obterStore().then(async (store) =>
-      store.ler(this.chaveCliente) === undefined ? undefined : { credenciais: await this.lerCredenciais() },
-    );
     // A failure is reported by the `obtem()` that takes this read, not here.
-    leitura.catch(() => undefined);
-    this.leituraAntecipada = leitura;
+    this.leituraAntecipada = antecipado(
+      obterStore().then(async (store) =>
+        store.ler(this.chaveCliente) === undefined ? undefined : { credenciais: await this.lerCredenciais() },
+      ),
+    );
   }
 
   /**

@@ -2,7 +2,8 @@ import { FAQItem } from '@/models/faqItem';
 import { Get } from '@/platform/registry';
 import { AppConfig } from '@/projects/app_config';
 import { CHAVE_EMPRESA } from '@/projects/identity';
-import { carregar, FalhaArmazenamento, lerTexto, listaJson, obterStore, emSegundoPlano } from './armazenamento';
+import { semEsperar } from '@/shared/esperar';
+import { carregar, FalhaArmazenamento, lerTexto, listaJson, obterStore } from './armazenamento';
 import { dataHoraParaTexto, textoParaDataHora } from './data_hora_texto';
 
 /** Stores the FAQ and the time of its last refresh. */
@@ -46,7 +47,7 @@ export class FAQProvider {
   /** Stores the refresh time in its text form (not JSON-quoted) without waiting for the write. */
   async setDataUltimaFaq(data: Date): Promise<Date> {
     const texto = dataHoraParaTexto(data);
-    emSegundoPlano(obterStore().then((store) => store.gravar(this.chaveData, texto)));
+    semEsperar(obterStore().then((store) => store.gravar(this.chaveData, texto)));
     return data;
   }
 
@@ -55,7 +56,7 @@ export class FAQProvider {
    * absent or unreadable value leaves the state as it was, unseen by the caller.
    */
   obtemDataFaq(): void {
-    emSegundoPlano(
+    semEsperar(
       obterStore().then((store) => {
         const texto = lerTexto(store, this.chaveData);
         const data = textoParaDataHora(texto);

@@ -5,6 +5,7 @@ import { ProgressDialog } from '@/app_components/progress_dialog';
 import { useTema } from '@/app_components/tema_context';
 import { compartilhar } from '@/platform/compartilhar';
 import type { ComprasResponse } from '@/rest/response_models/compras_response';
+import { semEsperar } from '@/shared/esperar';
 import { AlertHelper } from '@/widgets/alertPadrao';
 import type { ComprasController } from '../compras_controller';
 import { MENSAGEM_SEM_CONEXAO_DOCUMENTO } from './card_compra';
@@ -57,7 +58,7 @@ async function enviar(controller: ComprasController, compra: ComprasResponse): P
  * to another application. A BPe names the passenger, so sharing it asks first.
  */
 export function compartilharDocumento(controller: ComprasController, compra: ComprasResponse): void {
-  const executar = () => void enviar(controller, compra).catch(() => undefined);
+  const executar = () => semEsperar(enviar(controller, compra));
   if (compra.isBpe) AlertHelper.showAlert(null, MENSAGEM_DADOS_PESSOAIS_BPE, executar);
   else executar();
 }

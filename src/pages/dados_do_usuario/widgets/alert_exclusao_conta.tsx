@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
-import { DialogPadrao, semEsperar } from '@/app_components/dialog_padrao';
+import { DialogPadrao } from '@/app_components/dialog_padrao';
 import { overlay } from '@/app_components/overlay_store';
 import { ProgressDialog } from '@/app_components/progress_dialog';
+import { semEsperar } from '@/shared/esperar';
 import { BotaoTexto } from '@/widgets/botao_preenchido';
 
 /**

@@ -5,6 +5,7 @@ import { Switch } from 'react-native-paper';
 import { useTema } from '@/app_components/tema_context';
 import { appConfig } from '@/projects/app_config';
 import { lembretesViagem } from '@/services/lembretes/lembretes_viagem';
+import { semEsperar } from '@/shared/esperar';
 
 export const ROTULO_LEMBRETES = 'Lembretes de viagem';
 
@@ -12,11 +13,10 @@ export const ROTULO_LEMBRETES = 'Lembretes de viagem';
 export const SwitchLembretes = observer(function SwitchLembretes() {
   const { cores } = useTema();
   useEffect(() => {
-    void lembretesViagem.carregarAtivos().catch(() => undefined);
+    semEsperar(lembretesViagem.carregarAtivos());
   }, []);
   const ativos = lembretesViagem.ativos;
-  const alternar = () =>
-    void lembretesViagem.definirAtivos(!ativos, appConfig().comprasAguardandoRetirada).catch(() => undefined);
+  const alternar = () => semEsperar(lembretesViagem.definirAtivos(!ativos, appConfig().comprasAguardandoRetirada));
   return (
     <View style={estilos.linha}>
       <Text style={[estilos.rotulo, { color: cores.primaria }]} onPress={alternar}>
