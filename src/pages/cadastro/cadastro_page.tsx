@@ -5,6 +5,7 @@ import { DialogPadrao } from '@/app_components/dialog_padrao';
 import { NavigationManager } from '@/app_components/navigation_manager';
 import { useTema } from '@/app_components/tema_context';
 import { AbasConta } from '@/pages/login/login_page';
+import { ABA_CADASTRO } from '@/pages/login/textos';
 import { Get, useController } from '@/platform/registry';
 import { AppConfig } from '@/projects/app_config';
 import { itensEnum, RecebePromo, TipoContato, TipoDocumento } from '@/shared/enums';
@@ -18,6 +19,38 @@ import { DropdownPadrao, DropdownTipoContato } from '@/widgets/dropdown_padrao';
 import { TextFormFieldPadrao, useOcultarSenha } from '@/widgets/text_form_field_padrao';
 import { CadastroController } from './cadastro_controller';
 import { cnpjValido, cpfValido, email, emOrdem, igualA, minimo, obrigatorio } from './validadores';
+import {
+  BOTAO_CADASTRAR,
+  ERRO_CAMPO_OBRIGATORIO,
+  ERRO_CNPJ_INVALIDO,
+  ERRO_CONFIRMAR_EMAIL_OBRIGATORIO,
+  ERRO_CONFIRMAR_SENHA_OBRIGATORIO,
+  ERRO_CPF_INVALIDO,
+  ERRO_CPF_OBRIGATORIO,
+  ERRO_EMAILS_DIFERENTES,
+  ERRO_EMAIL_INVALIDO,
+  ERRO_EMAIL_OBRIGATORIO,
+  ERRO_NOME_CONTATO_OBRIGATORIO,
+  ERRO_NOME_OBRIGATORIO,
+  ERRO_SENHAS_DIFERENTES,
+  ERRO_SENHA_CURTA,
+  ERRO_SENHA_OBRIGATORIA,
+  MENSAGEM_CADASTRO_EFETUADO,
+  ROTULO_CNPJ,
+  ROTULO_CONFIRMAR_EMAIL,
+  ROTULO_CONFIRMAR_SENHA,
+  ROTULO_CPF,
+  ROTULO_DDD,
+  ROTULO_EMAIL,
+  ROTULO_NOME_COMPLETO,
+  ROTULO_NOME_CONTATO,
+  ROTULO_RECEBE_PROMO,
+  ROTULO_SENHA,
+  ROTULO_TELEFONE,
+  ROTULO_TIPO_CONTATO,
+  ROTULO_TIPO_DOCUMENTO,
+  TITULO_CADASTRO,
+} from './textos';
 
 const MASCARA_CPF = [mascaraDigitos('###.###.###-##')];
 const MASCARA_CNPJ = [mascaraDigitos('##.###.###/####-##')];
@@ -45,20 +78,20 @@ export function getTelefoneDefault(campoTelefone: string): string {
 /** Validators of the form, in the order each field runs them. */
 export function validadoresCadastro(c: CadastroController) {
   return {
-    nome: obrigatorio('Campo nome é obrigatório'),
-    cnpj: emOrdem(cnpjValido('CNPJ inválido!'), obrigatorio('Este campo é obrigatório!')),
-    nomeContato: obrigatorio('O campo nome do contato é obrigatório!'),
-    cpf: emOrdem(cpfValido('CPF inválido!'), obrigatorio('O campo número cpf é obrigatório!')),
-    senha: emOrdem(minimo(6, 'Minimo 6 digitos'), obrigatorio('O campo senha é obrigatório!')),
+    nome: obrigatorio(ERRO_NOME_OBRIGATORIO),
+    cnpj: emOrdem(cnpjValido(ERRO_CNPJ_INVALIDO), obrigatorio(ERRO_CAMPO_OBRIGATORIO)),
+    nomeContato: obrigatorio(ERRO_NOME_CONTATO_OBRIGATORIO),
+    cpf: emOrdem(cpfValido(ERRO_CPF_INVALIDO), obrigatorio(ERRO_CPF_OBRIGATORIO)),
+    senha: emOrdem(minimo(6, ERRO_SENHA_CURTA), obrigatorio(ERRO_SENHA_OBRIGATORIA)),
     confirmaSenha: emOrdem(
-      igualA(() => c.campoSenha.text, 'Senhas não são iguais!'),
-      obrigatorio('O campo para confirmar senha é obrigatório!'),
+      igualA(() => c.campoSenha.text, ERRO_SENHAS_DIFERENTES),
+      obrigatorio(ERRO_CONFIRMAR_SENHA_OBRIGATORIO),
     ),
-    email: emOrdem(email('Digite um e-mail válido'), obrigatorio('Campo e-mail é obrigatório')),
+    email: emOrdem(email(ERRO_EMAIL_INVALIDO), obrigatorio(ERRO_EMAIL_OBRIGATORIO)),
     confirmaEmail: emOrdem(
-      email('Digite um e-mail válido'),
-      obrigatorio('Campo para confirmar  e-mail é obrigatório'),
-      igualA(() => c.campoEmail.text, 'E-mails não são iguais!'),
+      email(ERRO_EMAIL_INVALIDO),
+      obrigatorio(ERRO_CONFIRMAR_EMAIL_OBRIGATORIO),
+      igualA(() => c.campoEmail.text, ERRO_EMAILS_DIFERENTES),
     ),
   };
 }
@@ -83,7 +116,7 @@ export async function submeterCadastro(c: CadastroController, formulario: ChaveF
     semEsperar(DialogPadrao.atencao(resultado));
     return;
   }
-  await DialogPadrao.atencao('Cadastro efetado com sucesso!');
+  await DialogPadrao.atencao(MENSAGEM_CADASTRO_EFETUADO);
   NavigationManager.voltarTudo();
   await NavigationManager.navegarPara('/LoginPage');
 }
@@ -105,32 +138,32 @@ export const CadastroPage = observer(function CadastroPage() {
       <MyAppBar appConfig={appConfig} alturaLogo={40} />
       <ScrollView contentContainerStyle={styles.conteudo} keyboardShouldPersistTaps="handled">
         <AbasConta
-          atual="Cadastro"
+          atual={ABA_CADASTRO}
           aoTocarOutra={() => {
             c.login?.ocultarSenhas();
             void NavigationManager.navegarPara('/LoginPage');
           }}
         />
         <Text style={[styles.titulo, { color: cores.primaria }]} accessibilityRole="header">
-          Faça seu cadastro em poucos segundos
+          {TITULO_CADASTRO}
         </Text>
         <View style={styles.campo}>
           <TextFormFieldPadrao
             controlador={c.campoNomeCompleto}
-            rotulo=" Nome Completo "
+            rotulo={ROTULO_NOME_COMPLETO}
             validador={validadores.nome}
             formulario={formulario}
             testID="campoNomeCompleto"
           />
         </View>
-        {rotulo('Tipo Documento')}
+        {rotulo(ROTULO_TIPO_DOCUMENTO)}
         <View style={styles.campo}>
           <DropdownPadrao
             itens={ITENS_DOCUMENTO}
             valor={Number.parseInt(c.campoTipoDocumento.text, 10) || 0}
             aoAlterar={(v) => c.escolherTipoDocumento(v)}
             testID="dropdownTipoDocumento"
-            accessibilityLabel="Tipo Documento"
+            accessibilityLabel={ROTULO_TIPO_DOCUMENTO}
           />
         </View>
         {c.ehCnpj ? (
@@ -138,7 +171,7 @@ export const CadastroPage = observer(function CadastroPage() {
             <View style={styles.campo}>
               <TextFormFieldPadrao
                 controlador={c.campoCnpj}
-                rotulo=" Número CNPJ "
+                rotulo={ROTULO_CNPJ}
                 formatadores={MASCARA_CNPJ}
                 validador={validadores.cnpj}
                 formulario={formulario}
@@ -149,7 +182,7 @@ export const CadastroPage = observer(function CadastroPage() {
             <View style={styles.campo}>
               <TextFormFieldPadrao
                 controlador={c.campoNomeContato}
-                rotulo=" Nome Contato "
+                rotulo={ROTULO_NOME_CONTATO}
                 validador={validadores.nomeContato}
                 formulario={formulario}
                 testID="campoNomeContato"
@@ -160,7 +193,7 @@ export const CadastroPage = observer(function CadastroPage() {
           <View style={styles.campo}>
             <TextFormFieldPadrao
               controlador={c.campoCpf}
-              rotulo=" Número CPF "
+              rotulo={ROTULO_CPF}
               formatadores={MASCARA_CPF}
               validador={validadores.cpf}
               formulario={formulario}
@@ -172,7 +205,7 @@ export const CadastroPage = observer(function CadastroPage() {
         <View style={styles.campo}>
           <TextFormFieldPadrao
             controlador={c.campoSenha}
-            rotulo=" Senha "
+            rotulo={ROTULO_SENHA}
             ocultarTexto={ocultarSenha}
             iconeSenha
             sugestoes={false}
@@ -185,7 +218,7 @@ export const CadastroPage = observer(function CadastroPage() {
         <View style={styles.campo}>
           <TextFormFieldPadrao
             controlador={c.campoConfirmaSenha}
-            rotulo=" Confirme sua senha "
+            rotulo={ROTULO_CONFIRMAR_SENHA}
             ocultarTexto={ocultarSenha}
             iconeSenha
             sugestoes={false}
@@ -198,7 +231,7 @@ export const CadastroPage = observer(function CadastroPage() {
         <View style={styles.campo}>
           <TextFormFieldPadrao
             controlador={c.campoEmail}
-            rotulo=" E-mail "
+            rotulo={ROTULO_EMAIL}
             sugestoes={false}
             autoCorrecao={false}
             validador={validadores.email}
@@ -210,7 +243,7 @@ export const CadastroPage = observer(function CadastroPage() {
         <View style={styles.campo}>
           <TextFormFieldPadrao
             controlador={c.campoConfirmaEmail}
-            rotulo=" Confirme seu E-mail "
+            rotulo={ROTULO_CONFIRMAR_EMAIL}
             sugestoes={false}
             autoCorrecao={false}
             validador={validadores.confirmaEmail}
@@ -219,20 +252,20 @@ export const CadastroPage = observer(function CadastroPage() {
             testID="campoConfirmaEmail"
           />
         </View>
-        {rotulo('Tipo de Contato')}
+        {rotulo(ROTULO_TIPO_CONTATO)}
         <View style={styles.campo}>
           <DropdownTipoContato
             itens={ITENS_CONTATO}
             aoAlterar={(v) => c.escolherTipoContato(v)}
             testID="dropdownTipoContato"
-            accessibilityLabel="Tipo de Contato"
+            accessibilityLabel={ROTULO_TIPO_CONTATO}
           />
         </View>
         <View style={[styles.campo, styles.linha]}>
           <View style={styles.ddd}>
             <TextFormFieldPadrao
               controlador={c.campoDdd}
-              rotulo=" DDD "
+              rotulo={ROTULO_DDD}
               formatadores={MASCARA_DDD}
               teclado="number-pad"
               testID="campoDdd"
@@ -241,14 +274,14 @@ export const CadastroPage = observer(function CadastroPage() {
           <View style={styles.telefone}>
             <TextFormFieldPadrao
               controlador={c.campoTelefone}
-              rotulo=" Telefone "
+              rotulo={ROTULO_TELEFONE}
               formatadores={c.telefoneFixo ? MASCARA_FIXO : MASCARA_CELULAR}
               teclado="phone-pad"
               testID="campoTelefone"
             />
           </View>
         </View>
-        {rotulo('Receber e-mail promocial')}
+        {rotulo(ROTULO_RECEBE_PROMO)}
         <View style={styles.campo}>
           <DropdownPadrao
             itens={ITENS_PROMO}
@@ -257,11 +290,11 @@ export const CadastroPage = observer(function CadastroPage() {
               c.recebePromo = v === 0;
             }}
             testID="dropdownRecebePromo"
-            accessibilityLabel="Receber e-mail promocial"
+            accessibilityLabel={ROTULO_RECEBE_PROMO}
           />
         </View>
         <BotaoPreenchido
-          texto=" Cadastrar "
+          texto={BOTAO_CADASTRAR}
           altura={BotaoPreenchidoAltura.baixa}
           testID="botaoCadastrar"
           aoPressionar={() => void submeterCadastro(c, formulario)}

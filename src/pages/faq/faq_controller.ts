@@ -6,8 +6,7 @@ import type { FAQItem } from '@/models/faqItem';
 import type { FAQRestService } from '@/rest/services/faq_rest_service';
 import { esperar, semEsperar } from '@/shared/esperar';
 import { FAQProvider } from '@/utils/database/faq_provider';
-
-export const ERRO_OBTER_FAQ = 'Erro ao obter FAQ';
+import { ERRO_OBTER_FAQ } from './textos';
 
 /** Keeps the FAQ cache fresh: fetched at most once a day within a month, else read from the store. */
 export class FAQController extends Controller {

@@ -10,6 +10,7 @@ import { TelaComMenu, useCarregamento } from '@/shared/tela_com_menu';
 import { buildShimmerFaqs } from '@/widgets/app_shimmer';
 import { getFluxoPages } from '@/widgets/fluxoPages';
 import { FAQController } from './faq_controller';
+import { TRILHA_FAQ } from './textos';
 
 const MENU_FAQ = 3;
 
@@ -26,7 +27,7 @@ export const FAQPage = observer(function FAQPage() {
           buildShimmerFaqs()
         ) : (
           <View style={estilos.margem}>
-            {getFluxoPages('FAQs')}
+            {getFluxoPages(TRILHA_FAQ)}
             {config.faqs.map((item, i) => (
               <CartaoFaq key={item.id ?? `i${i}`} item={item} />
             ))}

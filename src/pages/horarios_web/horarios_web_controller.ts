@@ -11,12 +11,13 @@ import { AlertHelper } from '@/widgets/alertPadrao';
 import { enderecoDoModulo } from '@/models/urls';
 import { esperar } from '@/shared/esperar';
 import { ehDaOrigem, navegacaoRecusada, origemSegura } from '@/shared/regras_endereco';
-
-export const TEXTO_CARREGANDO = 'Carregando...';
-export const TEXTO_SEM_LOJA = 'Não foi possível abrir a loja de passagens agora. Tente novamente mais tarde.';
-const TEXTO_ABANDONAR = 'Deseja realmente abandonar a compra?';
-const COMPRA_SUCESSO_TITULO = 'Compra realizada com sucesso!';
-const COMPRA_SUCESSO_TEXTO = 'Acesse o seu menu minhas compras para visualizar a sua passagem.';
+import {
+  COMPRA_SUCESSO_TEXTO,
+  COMPRA_SUCESSO_TITULO,
+  TEXTO_ABANDONAR,
+  TEXTO_CARREGANDO,
+  TEXTO_SEM_LOJA,
+} from './textos';
 
 /** Addresses of the shop's own pages (timetables, seat map, cart and the like): they stay. */
 const PAGINAS_DA_LOJA = ['Passagem-Onibus', 'horarios', 'mapa', 'carrinho', 'timeout', 'exibir', 'blank'];

@@ -14,6 +14,7 @@ import type { CanalJavaScript } from '@/platform/web_view.types';
 import { semEsperar } from '@/shared/esperar';
 import { MenuInferiorHorarios } from '@/widgets/menu_inferior_padrao';
 import { HorariosWebController } from './horarios_web_controller';
+import { ROTULO_CARREGANDO_PAGINA, ROTULO_LOJA, ROTULO_VOLTAR } from './textos';
 
 /** The company's web shop inside the app, with the bottom menu below it. */
 export const HorariosWebPage = observer(function HorariosWebPage() {
@@ -53,7 +54,7 @@ export const HorariosWebPage = observer(function HorariosWebPage() {
     <SafeAreaView style={styles.tela} edges={['top', 'left', 'right']}>
       {controller.visibilidadePaginaPdfWebView() ? (
         <View style={styles.barraVoltar}>
-          <IconButton icon="arrow-left" accessibilityLabel="Voltar" onPress={() => controller.voltarDoPdf()} />
+          <IconButton icon="arrow-left" accessibilityLabel={ROTULO_VOLTAR} onPress={() => controller.voltarDoPdf()} />
         </View>
       ) : null}
       <View style={styles.conteudo}>
@@ -66,11 +67,11 @@ export const HorariosWebPage = observer(function HorariosWebPage() {
           zoomPermitido
           midiaSoComGesto
           testID="web-view-loja"
-          accessibilityLabel="Loja de passagens"
+          accessibilityLabel={ROTULO_LOJA}
         />
         {controller.carregando ? (
           <View style={styles.centro} pointerEvents="none">
-            <ActivityIndicator size="large" color={cores.primaria} accessibilityLabel="Carregando página" />
+            <ActivityIndicator size="large" color={cores.primaria} accessibilityLabel={ROTULO_CARREGANDO_PAGINA} />
           </View>
         ) : null}
       </View>

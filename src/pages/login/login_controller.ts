@@ -26,18 +26,13 @@ import { iniciarSemCarga } from '@/shared/status_inicial';
 import { Excecao, FalhaTexto, textoDaFalha } from '@/shared/texto_falha';
 import { ClienteProvider } from '@/utils/database/cliente_provider';
 import { URLProvider } from '@/utils/database/url_provider';
-
-export const MENSAGEM_USUARIO_BLOQUEADO = 'Usuário bloqueado, entre em contato com o SAC da empresa.';
-/** Text form of the failure raised for a blocked customer. */
-export const FALHA_CLIENTE_BLOQUEADO = 'Exception: Cliente bloqueado.';
+import {
+  CLIENTE_BLOQUEADO,
+  MENSAGEM_ATUALIZACAO_PENDENTE,
+  MENSAGEM_CLIENTE_NAO_SALVO,
+  MENSAGEM_USUARIO_BLOQUEADO,
+} from './textos';
 const STATUS_BLOQUEADO = 9;
-
-/** After a login: the purchases, the FAQ or the address book could not be brought up to date. */
-export const MENSAGEM_ATUALIZACAO_PENDENTE =
-  'Você entrou na sua conta, mas não foi possível atualizar todos os seus dados agora. Usaremos as informações já salvas no aparelho e tentaremos de novo mais tarde.';
-/** After a login: the customer could not be kept on the phone for the next start. */
-export const MENSAGEM_CLIENTE_NAO_SALVO =
-  'Você entrou na sua conta, mas não foi possível guardar seu acesso neste aparelho. Na próxima vez que abrir o aplicativo, será preciso entrar novamente.';
 
 /** MD5 of the UTF-8 bytes of `texto`, as 32 lower-case hex digits: what the login sends. */
 export function digestSenha(texto: string): string {
@@ -114,7 +109,7 @@ export class LoginController extends Controller {
     try {
       const request = LoginRequest.doCliente(this.appConfig.chaveEmpresa, documentoDoLogin(login), digestSenha(senha));
       cliente = await this.loginRestService.logar(request);
-      if (cliente.statusCliente === STATUS_BLOQUEADO) throw new Excecao('Cliente bloqueado.');
+      if (cliente.statusCliente === STATUS_BLOQUEADO) throw new Excecao(CLIENTE_BLOQUEADO);
     } catch (e) {
       throw e instanceof FalhaTexto ? e : new FalhaTexto(textoDaFalha(e));
     }

@@ -16,18 +16,38 @@ import { BotaoPreenchido, BotaoPreenchidoAltura } from '@/widgets/botao_preenchi
 import { ControladorTexto } from '@/widgets/controlador_texto';
 import { DrawerPadrao } from '@/widgets/drawer_padrao';
 import { TextFormFieldPadrao } from '@/widgets/text_form_field_padrao';
-import { FALHA_CLIENTE_BLOQUEADO, LoginController } from './login_controller';
+import { LoginController } from './login_controller';
 import { Tema } from '@/app_components/tema';
-
-export const MENSAGEM_INFORME_LOGIN = 'Informe o E-mail/Cpf/Cnpj para recuperar a senha.';
+import {
+  FALHA_CLIENTE_BLOQUEADO,
+  ABA_CADASTRO,
+  ABA_LOGIN,
+  BEM_VINDO,
+  bemVindo,
+  mensagemEmailEnviado,
+  BOTAO_ENTRAR,
+  LINK_CLIQUE_AQUI,
+  LINK_ESQUECI_SENHA,
+  MENSAGEM_CADASTRO_BLOQUEADO,
+  MENSAGEM_INFORME_LOGIN,
+  PROGRESSO_CARREGANDO,
+  ROTULO_ACESSIVEL_LOGIN,
+  ROTULO_ACESSIVEL_PRIMEIRO_ACESSO,
+  ROTULO_ACESSIVEL_SENHA,
+  ROTULO_LOGIN,
+  ROTULO_SENHA,
+  TEXTO_PRIMEIRO_ACESSO,
+  TITULO_LOGIN,
+  TITULO_LOGIN_REALIZADO,
+} from './textos';
 const ESPERA_LOGIN_MS = 2000;
 
 /** The success notice after a login. */
 export function _exibeSnackbarDeLoginBemSucedido(appConfig: AppConfig): void {
   const nome = appConfig.cliente?.nome;
   SnackbarPadrao.mostrar({
-    titulo: 'Login realizado com sucesso!',
-    mensagem: nome ? 'Bem vindo, ' + nome + '!' : 'Bem vindo!',
+    titulo: TITULO_LOGIN_REALIZADO,
+    mensagem: nome ? bemVindo(nome) : BEM_VINDO,
     duracaoMs: 3000,
     cor: Tema.themeFor().cores.primaria,
   });
@@ -43,7 +63,7 @@ export async function efetuarLogin(
   senha: string,
   aoAbrirProgresso?: (p: ProgressoAberto) => void,
 ): Promise<void> {
-  const progresso = ProgressDialog.show('Carregando...');
+  const progresso = ProgressDialog.show(PROGRESSO_CARREGANDO);
   aoAbrirProgresso?.(progresso);
   await esperar(ESPERA_LOGIN_MS);
   let aviso: string | undefined;
@@ -92,11 +112,7 @@ export async function recuperarSenha(controller: LoginController, login: string)
   controller.liberar();
   semEsperar(
     DialogPadrao.atencao(
-      bloqueado
-        ? 'O cadastro atual encontra-se bloqueado!'
-        : enviado === true
-          ? 'Foi enviado para o seu e-mail ' + email + ' os dados para recuperação de senha.'
-          : enviado,
+      bloqueado ? MENSAGEM_CADASTRO_BLOQUEADO : enviado === true ? mensagemEmailEnviado(email) : enviado,
     ),
   );
 }
@@ -108,9 +124,15 @@ export async function recuperarSenha(controller: LoginController, login: string)
 export const COR_OUTRA_ABA = '#616161';
 
 /** Tab row shared by the login and registration screens. */
-export function AbasConta({ atual, aoTocarOutra }: { atual: 'Login' | 'Cadastro'; aoTocarOutra: () => void }) {
+export function AbasConta({
+  atual,
+  aoTocarOutra,
+}: {
+  atual: typeof ABA_LOGIN | typeof ABA_CADASTRO;
+  aoTocarOutra: () => void;
+}) {
   const { cores } = useTema();
-  const aba = (nome: 'Login' | 'Cadastro') =>
+  const aba = (nome: typeof ABA_LOGIN | typeof ABA_CADASTRO) =>
     nome === atual ? (
       <Text style={[styles.aba, styles.abaAtual, { color: cores.primaria }]} role="tab" aria-selected>
         {nome}
@@ -122,8 +144,8 @@ export function AbasConta({ atual, aoTocarOutra }: { atual: 'Login' | 'Cadastro'
     );
   return (
     <View style={styles.abas} role="tablist">
-      {aba('Login')}
-      {aba('Cadastro')}
+      {aba(ABA_LOGIN)}
+      {aba(ABA_CADASTRO)}
     </View>
   );
 }
@@ -151,34 +173,34 @@ export const LoginPage = observer(function LoginPage() {
         {() => (
           <ScrollView contentContainerStyle={styles.conteudo} keyboardShouldPersistTaps="handled">
             <AbasConta
-              atual="Login"
+              atual={ABA_LOGIN}
               aoTocarOutra={() => {
                 controller.ocultarSenhas();
                 abrirCadastro();
               }}
             />
             <Text style={[styles.titulo, { color: cores.primaria }]} accessibilityRole="header">
-              Faça seu login e tenha acesso à Área do Cliente
+              {TITULO_LOGIN}
             </Text>
             <View style={styles.campo}>
               <TextFormFieldPadrao
                 ref={refCampoLogin}
                 controlador={campoLogin}
-                rotulo="CPF / CNPJ"
+                rotulo={ROTULO_LOGIN}
                 testID="campoLogin"
-                accessibilityLabel="Você está na tela de login, clique duas vezes para digitar o login (Email, CPF ou CNPJ)"
+                accessibilityLabel={ROTULO_ACESSIVEL_LOGIN}
               />
             </View>
             <View style={styles.campo}>
               <TextFormFieldPadrao
                 controlador={campoSenha}
-                rotulo="Senha"
+                rotulo={ROTULO_SENHA}
                 ocultarTexto={controller.ocultarSenha}
                 iconeSenha
                 sugestoes={false}
                 autoCorrecao={false}
                 testID="campoSenha"
-                accessibilityLabel="Clique duas vezes para digitar a senha"
+                accessibilityLabel={ROTULO_ACESSIVEL_SENHA}
               />
             </View>
             <Text
@@ -186,10 +208,10 @@ export const LoginPage = observer(function LoginPage() {
               accessibilityRole="link"
               onPress={() => void recuperarSenha(controller, campoLogin.text)}
             >
-              Esqueci minha senha
+              {LINK_ESQUECI_SENHA}
             </Text>
             <BotaoPreenchido
-              texto="Entrar"
+              texto={BOTAO_ENTRAR}
               altura={BotaoPreenchidoAltura.baixa}
               testID="botaoEntrar"
               aoPressionar={() =>
@@ -201,12 +223,12 @@ export const LoginPage = observer(function LoginPage() {
             {/* One link for assistive technology and the keyboard, the whole row. */}
             <Pressable
               style={styles.primeiroAcesso}
-              accessibilityLabel="Primeiro acesso? Clique aqui para se cadastrar"
+              accessibilityLabel={ROTULO_ACESSIVEL_PRIMEIRO_ACESSO}
               accessibilityRole="link"
               onPress={abrirCadastro}
             >
-              <Text style={{ color: cores.primaria }}>Primeiro Acesso? </Text>
-              <Text style={[styles.link, styles.cliqueAqui]}>Clique Aqui</Text>
+              <Text style={{ color: cores.primaria }}>{TEXTO_PRIMEIRO_ACESSO}</Text>
+              <Text style={[styles.link, styles.cliqueAqui]}>{LINK_CLIQUE_AQUI}</Text>
             </Pressable>
           </ScrollView>
         )}

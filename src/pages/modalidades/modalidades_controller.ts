@@ -3,9 +3,7 @@ import { Controller } from '@/platform/registry';
 import { appConfig } from '@/projects/app_config';
 import type { AppConfig } from '@/projects/app_config';
 import { Modalidade } from '@/models/modalidades';
-
-/** The text of the placeholder card; the drawer hides "Modalidades" while the list starts with it. */
-export const SEM_INFORMACOES = 'Sem informações no momento';
+import { SEM_INFORMACOES } from './textos';
 
 export class ModalidadesController extends Controller {
   readonly appConfig: AppConfig = appConfig();

@@ -6,6 +6,7 @@ import { TelaComMenu } from '@/shared/tela_com_menu';
 import { getFluxoPages } from '@/widgets/fluxoPages';
 import { IMAGENS_MODALIDADES } from './imagens_modalidades';
 import { ModalidadesController } from './modalidades_controller';
+import { TRILHA_MODALIDADES } from './textos';
 
 const MENU_MODALIDADES = 3;
 
@@ -17,7 +18,7 @@ export const ModalidadesPage = observer(function ModalidadesPage() {
   return (
     <TelaComMenu indiceAtual={MENU_MODALIDADES}>
       <ScrollView style={estilos.corpo} alwaysBounceVertical>
-        {getFluxoPages('Modalidades')}
+        {getFluxoPages(TRILHA_MODALIDADES)}
         {listaModalidades.map((m, i) => (
           <CartaoModalidade key={i} modalidade={m} />
         ))}

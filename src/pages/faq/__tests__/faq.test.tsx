@@ -5,9 +5,10 @@ import { preferencesMemoria } from '@/platform/preferences.memory';
 import { Get } from '@/platform/registry';
 import { AppConfig } from '@/projects/app_config';
 import { FAQRestService } from '@/rest/services/faq_rest_service';
-import { ERRO_OBTER_FAQ, FAQController } from '../faq_controller';
+import { FAQController } from '../faq_controller';
 import { registrarApp, renderApp } from '../../../../test/helpers/app';
 import { standInDoArquivo } from '../../../../test/helpers/stand_in';
+import { ERRO_OBTER_FAQ } from '../textos';
 
 let app: AppConfig;
 

@@ -9,12 +9,13 @@ import { webViewMemoria, type WebViewFalsa } from '@/platform/web_view.memory';
 import type { DecisaoNavegacao } from '@/platform/web_view.types';
 import { webViewCookiesMemoria } from '@/platform/web_view_cookies.memory';
 import { appConfig } from '@/projects/app_config';
-import { HorariosWebController, TEXTO_SEM_LOJA } from '../horarios_web_controller';
+import { HorariosWebController } from '../horarios_web_controller';
 import { registrarApp, renderApp } from '../../../../test/helpers/app';
 import { iniciarStandIn } from '../../../../test/helpers/stand_in';
 import { curitiba, pontaGrossaDestino } from '../../../../test/fixtures/cidades';
 import { fakeCliente } from '../../../../test/fixtures/login_response';
 import type { StandIn } from '../../../../server/app';
+import { TEXTO_SEM_LOJA } from '../textos';
 
 const BUSCA_V2 = 'Passagem-Onibus/Curitiba-PR-para-Ponta-Grossa-PR?partida=16/12/24&ip=Android&continuarComprando=0';
 const ABANDONAR = 'Deseja realmente abandonar a compra?';

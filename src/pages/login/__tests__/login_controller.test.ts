@@ -2,13 +2,7 @@ import { md5Hex } from '../../../../server/seed/clientes';
 import { LoginBindings } from '@/pages/login/login_bindings';
 import { Url } from '@/models/urls';
 import { PROFUNDIDADE_MAXIMA } from '@/shared/leitura_json';
-import {
-  digestSenha,
-  documentoDoLogin,
-  LoginController,
-  MENSAGEM_ATUALIZACAO_PENDENTE,
-  MENSAGEM_CLIENTE_NAO_SALVO,
-} from '@/pages/login/login_controller';
+import { digestSenha, documentoDoLogin, LoginController } from '@/pages/login/login_controller';
 import { ClienteProvider } from '@/utils/database/cliente_provider';
 import { MENSAGEM_ERRO_CONEXAO, MENSAGEM_INSTABILIDADE, MENSAGEM_RESPOSTA_ILEGIVEL } from '@/shared/texto_falha';
 import { credentialsMemoria } from '@/platform/credentials.memory';
@@ -19,6 +13,7 @@ import { fakeCliente } from '../../../../test/fixtures/login_response';
 import { registrarApp } from '../../../../test/helpers/app';
 import { standInDoArquivo } from '../../../../test/helpers/stand_in';
 import { falhaDe } from '../../../../test/helpers/falhas';
+import { MENSAGEM_ATUALIZACAO_PENDENTE, MENSAGEM_CLIENTE_NAO_SALVO } from '@/pages/login/textos';
 
 const s = standInDoArquivo();
 

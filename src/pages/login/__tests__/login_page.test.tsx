@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationManager } from '@/app_components/navigation_manager';
 import { overlay } from '@/app_components/overlay_store';
-import { LoginController, MENSAGEM_ATUALIZACAO_PENDENTE } from '@/pages/login/login_controller';
+import { LoginController } from '@/pages/login/login_controller';
 import { MENSAGEM_ERRO_CONEXAO, MENSAGEM_INSTABILIDADE } from '@/shared/texto_falha';
 import { credentialsMemoria } from '@/platform/credentials.memory';
 import { preferencesMemoria } from '@/platform/preferences.memory';
@@ -9,6 +9,7 @@ import { Get } from '@/platform/registry';
 import { appConfig } from '@/projects/app_config';
 import { registrarApp, renderApp } from '../../../../test/helpers/app';
 import { standInDoArquivo } from '../../../../test/helpers/stand_in';
+import { MENSAGEM_ATUALIZACAO_PENDENTE } from '@/pages/login/textos';
 
 const s = standInDoArquivo();
 beforeEach(async () => {
