@@ -1,7 +1,7 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DialogPadrao } from '@/app_components/dialog_padrao';
 import { NavigationManager } from '@/app_components/navigation_manager';
-import { ddMMyy, dataDoTextoCurto, somenteData, validaFormatoDataddMMyy } from '@/extensions/datetime_extensions';
+import { ddMMyy, dataDoTextoCurto, somenteData } from '@/extensions/datetime_extensions';
 import { removerAcentos } from '@/extensions/string_extensions';
 import { ModalidadesController } from '@/pages/modalidades/modalidades_controller';
 import { appRestart } from '@/platform/app_restart';
@@ -21,10 +21,18 @@ import {
   iniciarPollNotificacoes,
   verificarSeVemDeNotificacao,
 } from '@/services/notifications/notificacoes_poller';
-import { filtroOrigensDestino, formatarCidadeEstado } from './filtro_cidades';
+import { enderecoHorarios, parteVolta } from './endereco_horarios';
+import {
+  chaveOrigem,
+  estadoDoDestino,
+  filtroOrigensDestino,
+  formatarCidadeEstado,
+  semDuplicadas,
+} from './filtro_cidades';
 import { PrimeirosPedidosBusca } from './primeiros_pedidos';
+import { primeiraFalhaBusca } from './validacao_busca';
 import { MENSAGEM_ERRO_CONEXAO } from '@/shared/texto_falha';
-import { BuscaRecente, mesmaCidade, type CidadeBuscada } from '@/models/busca_recente';
+import { BuscaRecente, mesmaCidade } from '@/models/busca_recente';
 import { BuscasRecentesProvider } from '@/utils/database/buscas_recentes_provider';
 
 export { filtroOrigensDestino, formatarCidadeEstado, formatarDestino } from './filtro_cidades';
@@ -46,26 +54,6 @@ export const CODIGO_CIDADE_SEDE = '0001';
 const DIAS_VENDA = 120;
 const MS_DIA = 24 * 60 * 60 * 1000;
 const ESPERA_OFFLINE_MS = 10_000;
-
-/** Key of an origin in the map of destinations known per origin. */
-function chaveOrigem(c: CidadeResponse | CidadeBuscada): string {
-  return `${c.codigoEstatistico}|${c.nome}`;
-}
-
-/** The key two cities are the same by: name and `estado` (absent reads "null"). */
-function chaveCidade(c: CidadeResponse): string {
-  return `${c.nome}_${c.estado ?? 'null'}`;
-}
-
-function semDuplicadas(lista: readonly CidadeResponse[]): CidadeResponse[] {
-  const vistas = new Set<string>();
-  return lista.filter((c) => {
-    const chave = chaveCidade(c);
-    if (vistas.has(chave)) return false;
-    vistas.add(chave);
-    return true;
-  });
-}
 
 export class BuscaPassagemController extends Controller {
   readonly appConfig: AppConfig = appConfig();
@@ -441,27 +429,17 @@ export class BuscaPassagemController extends Controller {
   }
 
   private primeiraFalha(agora: Date): string | undefined {
-    const destino = this.destinoSelecionado;
-    if (!this.origemSelecionada) return 'Por favor, selecione uma cidade de origem';
-    if (!destino) return 'Por favor, selecione uma cidade de destino';
-    const ida = this.dataIdaTexto.text;
-    if (ida === '') return 'Por favor, informe uma data de partida';
-    if (!validaFormatoDataddMMyy(ida)) {
-      return 'Por favor, informe uma data de partida válida.\n Exemplo: ' + ddMMyy(agora);
-    }
-    if (this.seletorDataVolta !== MostraSeletorDataVolta.sim) return undefined;
-    const volta = this.dataVoltaTexto.text;
-    if (volta === '') return 'Por favor, informe uma data de volta';
-    if (!validaFormatoDataddMMyy(volta)) {
-      return 'Por favor, informe uma data de retorno válida.\n Exemplo: ' + ddMMyy(new Date(agora.getTime() + MS_DIA));
-    }
-    if (destino.vendaIntegrada !== true) {
-      return `A venda de passagens para a volta com origem em ${destino.nome} não está disponível no momento.`;
-    }
-    if (this.verificaDataVoltaMaior()) {
-      return 'A data de retorno deve ser posterior ou igual à data de partida.\n ' + ida;
-    }
-    return undefined;
+    return primeiraFalhaBusca(
+      {
+        origem: this.origemSelecionada,
+        destino: this.destinoSelecionado,
+        ida: this.dataIdaTexto.text,
+        volta: this.dataVoltaTexto.text,
+        comVolta: this.seletorDataVolta === MostraSeletorDataVolta.sim,
+      },
+      agora,
+      () => this.verificaDataVoltaMaior(),
+    );
   }
 
   /** True when the departure is strictly after the return (both read by the fixed rule). */
@@ -475,8 +453,12 @@ export class BuscaPassagemController extends Controller {
   }
 
   urlTemVolta(): string {
-    if (this.seletorDataVolta !== MostraSeletorDataVolta.sim) return '';
-    return (this.appConfig.versaoUrlHorarios === 2 ? '&retorno=' : '&datavolta=') + this.dataVoltaTexto.text;
+    return parteVolta(this.appConfig.versaoUrlHorarios, this.voltaEscolhida());
+  }
+
+  /** The return field's text on a return trip; undefined one way. */
+  private voltaEscolhida(): string | undefined {
+    return this.seletorDataVolta === MostraSeletorDataVolta.sim ? this.dataVoltaTexto.text : undefined;
   }
 
   removendoEspacosOrigemDestino(): void {
@@ -492,20 +474,19 @@ export class BuscaPassagemController extends Controller {
       this.nomeDestino = d.nome;
       this.destinoInvertido = false;
     }
-    const continuar = this.appConfig.continuarComprando ? '1' : '0';
-    const fim = this.urlTemVolta() + '&ip=Android&continuarComprando=' + continuar;
-    if (this.appConfig.versaoUrlHorarios === 2) {
-      this.removendoEspacosOrigemDestino();
-      this.appConfig.urlHorarios =
-        `Passagem-Onibus/${this.nomeOrigem}-${this.estadoOrigem}-para-${this.nomeDestino}-${this.estadoDestino}` +
-        `?partida=${this.dataIdaTexto.text}` +
-        fim;
-    } else {
-      this.appConfig.urlHorarios =
-        `Horarios?origem=${this.nomeOrigem}&estor=${this.estadoOrigem}&destino=${this.nomeDestino}&estdest=${this.estadoDestino}` +
-        ` &dataida=${this.dataIdaTexto.text}` +
-        fim;
-    }
+    const versao = this.appConfig.versaoUrlHorarios;
+    // The path form writes the names with "-" for spaces, in the form's fields as well.
+    if (versao === 2) this.removendoEspacosOrigemDestino();
+    this.appConfig.urlHorarios = enderecoHorarios({
+      versao,
+      nomeOrigem: this.nomeOrigem,
+      estadoOrigem: this.estadoOrigem,
+      nomeDestino: this.nomeDestino,
+      estadoDestino: this.estadoDestino,
+      ida: this.dataIdaTexto.text,
+      volta: this.voltaEscolhida(),
+      continuarComprando: this.appConfig.continuarComprando,
+    });
   }
 
   /** The search button's work: clear the return for one way, check, compose. */
@@ -631,9 +612,4 @@ async function carregarDataPicker(): Promise<
     await DialogPadrao.atencao(MENSAGEM_ERRO_CONEXAO);
     return undefined;
   }
-}
-
-/** The state written for a destination: its `estado`, else its `siglaEstado`, else "null". */
-function estadoDoDestino(d: CidadeResponse): string {
-  return d.estado ?? d.siglaEstado ?? 'null';
 }

@@ -1,4 +1,5 @@
 import { chaveDeBusca, removerAcentos } from '@/extensions/string_extensions';
+import type { CidadeBuscada } from '@/models/busca_recente';
 import type { CidadeResponse } from '@/rest/response_models/cidade_response';
 
 /**
@@ -36,4 +37,30 @@ export function formatarCidadeEstado(c: CidadeResponse): string {
 /** Label of a destination in the list: "Nome - UF". */
 export function formatarDestino(c: CidadeResponse): string {
   return removerAcentos(`${c.nome} - ${c.estado ?? 'null'}`);
+}
+
+/** Key of an origin in the map of destinations known per origin. */
+export function chaveOrigem(c: CidadeResponse | CidadeBuscada): string {
+  return `${c.codigoEstatistico}|${c.nome}`;
+}
+
+/** The key two cities are the same by: name and `estado` (absent reads "null"). */
+function chaveCidade(c: CidadeResponse): string {
+  return `${c.nome}_${c.estado ?? 'null'}`;
+}
+
+/** The list without a second city of the same name and `estado`, the first one kept. */
+export function semDuplicadas(lista: readonly CidadeResponse[]): CidadeResponse[] {
+  const vistas = new Set<string>();
+  return lista.filter((c) => {
+    const chave = chaveCidade(c);
+    if (vistas.has(chave)) return false;
+    vistas.add(chave);
+    return true;
+  });
+}
+
+/** The state written for a destination: its `estado`, else its `siglaEstado`, else "null". */
+export function estadoDoDestino(d: CidadeResponse): string {
+  return d.estado ?? d.siglaEstado ?? 'null';
 }
