@@ -38,11 +38,15 @@ module.exports = defineConfig([
   {
     // React Native's AbortSignal has no static timeout().
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/tempo_limite.ts'],
+    ignores: ['src/platform/shared/tempo_limite.ts'],
     rules: {
       'no-restricted-properties': [
         'error',
-        { object: 'AbortSignal', property: 'timeout', message: 'Use sinalComLimite from @/platform/tempo_limite.' },
+        {
+          object: 'AbortSignal',
+          property: 'timeout',
+          message: 'Use sinalComLimite from @/platform/shared/tempo_limite.',
+        },
       ],
     },
   },

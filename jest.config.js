@@ -1,20 +1,8 @@
-/** Platform modules that only exist on a phone are swapped for their in-memory versions in the app
- * project, in one place. */
-const platformMemory = [
-  'preferences',
-  'credentials',
-  'documents',
-  'document_opener',
-  'connectivity',
-  'local_notifications',
-  'app_restart',
-  'back_handler',
-  'web_view_cookies',
-  'web_view',
-  'cartoes_embarque',
-  'compartilhar',
-  'announcer',
-];
+/** A facility of the platform layer (`@/platform/<facility>`) is its in-memory version in the app
+ * project where it has one (`index.memory`), and otherwise the folder as the phone resolves it. */
+const platformMemory = {
+  '^@/platform/([^/]+)$': ['<rootDir>/src/platform/$1/index.memory', '<rootDir>/src/platform/$1'],
+};
 
 /** Build-time addresses: tests set them (definirEnderecosDeTeste); the app bundle has no hook. */
 const enderecosDeTeste = { '^@/settings_ambiente$': '<rootDir>/src/settings_ambiente.memory' };
@@ -54,7 +42,7 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/test/setup/trabalho_pendente.ts', '<rootDir>/test/setup/after_env.ts'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', NATIVE_TESTS],
       moduleNameMapper: {
-        [`^@/platform/(${platformMemory.join('|')})$`]: '<rootDir>/src/platform/$1.memory',
+        ...platformMemory,
         ...enderecosDeTeste,
         // The date picker's source, as the app's bundler takes it (its "react-native" entry): its
         // imports of the screen kit then go through the same per-module rewriting as the app's, so

@@ -22,15 +22,17 @@ interface Regras {
 
 const REGRAS_NATIVAS: Regras = {
   presentes: [
-    '/src/platform/credentials.native.ts',
-    '/src/platform/web_view.native.tsx',
-    '/src/platform/documents.native.ts',
+    '/src/platform/credentials/index.native.ts',
+    '/src/platform/web_view/index.native.tsx',
+    '/src/platform/documents/index.native.ts',
   ],
   proibidos: [
     // The browser's own implementations, and Jest's in-memory ones.
     /^\/src\/.*\.(web|memory)\.tsx?$/,
-    // Cache Storage documents (named without the suffix, used by documents.web.ts).
-    /^\/src\/platform\/documentos_cache_web\.ts$/,
+    // The platform layer's browser-only helpers (Cache Storage documents, the cookie jar). A helper
+    // used on one side only ends in `_web` / `_native`: the bundler's `.web` / `.native` suffix is
+    // kept for the files it must choose between.
+    /^\/src\/platform\/.*_web\.tsx?$/,
   ],
 };
 
@@ -51,13 +53,14 @@ export const REGRAS: Record<Plataforma, Regras> = {
   web: {
     // The WebCrypto vault, the iframe web view, the Cache Storage documents.
     presentes: [
-      '/src/platform/credentials.web.ts',
-      '/src/platform/web_view.web.tsx',
-      '/src/platform/documentos_cache_web.ts',
+      '/src/platform/credentials/index.web.ts',
+      '/src/platform/web_view/index.web.tsx',
+      '/src/platform/shared/documentos_cache_web.ts',
     ],
     proibidos: [
       /^\/src\/.*\.(native|memory)\.tsx?$/,
-      /^\/src\/platform\/arquivo_nativo\.ts$/,
+      // The platform layer's phone-only helpers (expo-file-system's File).
+      /^\/src\/platform\/.*_native\.tsx?$/,
       ...PACOTES_NATIVOS.map((p) => new RegExp(`^/node_modules/${p.replace('/', '\\/')}/`)),
     ],
   },

@@ -1,6 +1,6 @@
 import { DialogPadrao } from '@/app_components/dialog_padrao';
 import type { Lifecycle } from '@/platform/registry';
-import { sinalComLimite } from '@/platform/tempo_limite';
+import { sinalComLimite } from '@/platform/shared/tempo_limite';
 import { semEsperar } from '@/shared/esperar';
 import { falhaDeTransporte } from './http_errors';
 import { ehTempoEsgotado, MENSAGEM_SEM_CONEXAO } from './http_client';

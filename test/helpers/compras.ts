@@ -1,8 +1,8 @@
 import type { StandIn } from '../../server/app';
-import { connectivityMemoria } from '@/platform/connectivity.memory';
-import { documentOpenerMemoria } from '@/platform/document_opener.memory';
-import { documentsMemoria } from '@/platform/documents.memory';
-import { preferencesMemoria } from '@/platform/preferences.memory';
+import { connectivityMemoria } from '@/platform/connectivity/index.memory';
+import { documentOpenerMemoria } from '@/platform/document_opener/index.memory';
+import { documentsMemoria } from '@/platform/documents/index.memory';
+import { preferencesMemoria } from '@/platform/preferences/index.memory';
 import { appConfig } from '@/projects/app_config';
 import { fakeCliente } from '../fixtures/login_response';
 import { registrarApp } from './app';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationManager } from '@/app_components/navigation_manager';
-import { documentsMemoria } from '@/platform/documents.memory';
+import { documentsMemoria } from '@/platform/documents/index.memory';
 import { appConfig } from '@/projects/app_config';
 import type { StandIn } from '../../../server/app';
 import { renderApp } from '../../../test/helpers/app';

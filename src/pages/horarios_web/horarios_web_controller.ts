@@ -3,7 +3,7 @@ import { NavigationManager } from '@/app_components/navigation_manager';
 import { ProgressDialog, type ProgressoAberto } from '@/app_components/progress_dialog';
 import { SnackbarPadrao } from '@/app_components/snackbar_padrao';
 import { Controller, RxStatus } from '@/platform/registry';
-import type { ControladorWebView, DecisaoNavegacao, PedidoNavegacao } from '@/platform/web_view.types';
+import type { ControladorWebView, DecisaoNavegacao, PedidoNavegacao } from '@/platform/web_view/index.types';
 import { webViewCookies } from '@/platform/web_view_cookies';
 import { appConfig, type AppConfig } from '@/projects/app_config';
 import { Settings } from '@/settings';

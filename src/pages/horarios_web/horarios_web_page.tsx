@@ -10,7 +10,7 @@ import { useTema } from '@/app_components/tema_context';
 import { backHandler } from '@/platform/back_handler';
 import { useController } from '@/platform/registry';
 import { WebView } from '@/platform/web_view';
-import type { CanalJavaScript } from '@/platform/web_view.types';
+import type { CanalJavaScript } from '@/platform/web_view/index.types';
 import { semEsperar } from '@/shared/esperar';
 import { MenuInferiorHorarios } from '@/widgets/menu_inferior_padrao';
 import { HorariosWebController } from './horarios_web_controller';

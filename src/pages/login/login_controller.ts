@@ -6,7 +6,7 @@ import { NavigationManager } from '@/app_components/navigation_manager';
 import { ComprasController } from '@/pages/compras/compras_controller';
 import { FAQController } from '@/pages/faq/faq_controller';
 import { Controller, Get } from '@/platform/registry';
-import { bytesUtf8 } from '@/platform/utf8';
+import { bytesUtf8 } from '@/platform/shared/utf8';
 import { AppConfig } from '@/projects/app_config';
 import { ClienteOffRequest } from '@/rest/request_models/cliente_off_request';
 import { LoginRequest } from '@/rest/request_models/login_request';

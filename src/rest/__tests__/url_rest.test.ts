@@ -1,5 +1,5 @@
 import { buscarModulo, ModuloNaoEncontrado, Url } from '@/models/urls';
-import { preferencesMemoria } from '@/platform/preferences.memory';
+import { preferencesMemoria } from '@/platform/preferences/index.memory';
 import { Get } from '@/platform/registry';
 import { AppConfig } from '@/projects/app_config';
 import { MyApp } from '@/projects/main';

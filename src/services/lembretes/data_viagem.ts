@@ -1,4 +1,4 @@
-import { instanteDaParede, offsetDoFusoMin } from '@/platform/local_notifications_fuso';
+import { instanteDaParede, offsetDoFusoMin } from '@/platform/local_notifications/fuso';
 
 /** The zone the company's timetable is written in. */
 export const FUSO_VIAGENS = 'America/Sao_Paulo';

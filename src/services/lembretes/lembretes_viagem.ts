@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Tema } from '@/app_components/tema';
 import { localNotifications } from '@/platform/local_notifications';
-import type { CanalNotificacao } from '@/platform/local_notifications.types';
+import type { CanalNotificacao } from '@/platform/local_notifications/index.types';
 import { ID_EMPRESA } from '@/projects/identity';
 import type { ComprasResponse } from '@/rest/response_models/compras_response';
 import { LembretesProvider, type LembreteEntregue } from '@/utils/database/lembretes_provider';

@@ -1,7 +1,7 @@
 import { NavigationManager } from '@/app_components/navigation_manager';
 import { Tema } from '@/app_components/tema';
 import { localNotifications } from '@/platform/local_notifications';
-import type { AcaoNotificacao, NotificacaoRecebida } from '@/platform/local_notifications.types';
+import type { AcaoNotificacao, NotificacaoRecebida } from '@/platform/local_notifications/index.types';
 import { Get } from '@/platform/registry';
 import { AppConfig } from '@/projects/app_config';
 import { CHAVE_EMPRESA } from '@/projects/identity';

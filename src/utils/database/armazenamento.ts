@@ -1,5 +1,5 @@
 import { preferences } from '@/platform/preferences';
-import type { PreferencesStore } from '@/platform/preferences.types';
+import type { PreferencesStore } from '@/platform/preferences/index.types';
 import { RegistroInvalido } from '@/shared/leitura_json';
 
 export type MotivoFalhaArmazenamento = 'ausente' | 'json' | 'registro';

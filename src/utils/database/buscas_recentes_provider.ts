@@ -1,7 +1,7 @@
 import { BuscaRecente } from '@/models/busca_recente';
 import { CHAVE_EMPRESA } from '@/projects/identity';
 import { decodificarJson, lerTexto, mapear, obterStore } from './armazenamento';
-import type { PreferencesStore } from '@/platform/preferences.types';
+import type { PreferencesStore } from '@/platform/preferences/index.types';
 
 /** How many pairs the search screen offers again. */
 export const LIMITE_BUSCAS_RECENTES = 5;

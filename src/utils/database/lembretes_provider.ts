@@ -1,4 +1,4 @@
-import type { PreferencesStore } from '@/platform/preferences.types';
+import type { PreferencesStore } from '@/platform/preferences/index.types';
 import { CHAVE_EMPRESA } from '@/projects/identity';
 import { z } from '@/shared/esquema';
 import { campo, lerLista, lerRegistro } from '@/shared/leitura_json';

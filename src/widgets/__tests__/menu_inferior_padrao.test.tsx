@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { NavigationManager } from '@/app_components/navigation_manager';
 import type { Rota } from '@/bindings/rotas';
 import { FAQItem } from '@/models/faqItem';
-import { webViewCookiesMemoria } from '@/platform/web_view_cookies.memory';
+import { webViewCookiesMemoria } from '@/platform/web_view_cookies/index.memory';
 import { appConfig } from '@/projects/app_config';
 import { getFluxoPages } from '@/widgets/fluxoPages';
 import { MenuInferiorHorarios, MenuInferiorPadrao } from '@/widgets/menu_inferior_padrao';

@@ -2,10 +2,10 @@ import { act, screen, userEvent, waitFor, within } from '@testing-library/react-
 import { NavigationManager } from '@/app_components/navigation_manager';
 import { overlay } from '@/app_components/overlay_store';
 import { ddMMyy } from '@/extensions/datetime_extensions';
-import { announcerMemoria } from '@/platform/announcer.memory';
-import { appRestartMemoria } from '@/platform/app_restart.memory';
-import { backHandlerMemoria } from '@/platform/back_handler.memory';
-import { connectivityMemoria } from '@/platform/connectivity.memory';
+import { announcerMemoria } from '@/platform/announcer/index.memory';
+import { appRestartMemoria } from '@/platform/app_restart/index.memory';
+import { backHandlerMemoria } from '@/platform/back_handler/index.memory';
+import { connectivityMemoria } from '@/platform/connectivity/index.memory';
 import { appConfig } from '@/projects/app_config';
 import { ANUNCIO_BUSCANDO } from '../busca_passagem_page';
 import { ANUNCIO_DESTINO, ANUNCIO_ORIGEM } from '../widgets/cidades_dropdown';

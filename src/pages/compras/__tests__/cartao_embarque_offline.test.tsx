@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationManager } from '@/app_components/navigation_manager';
-import { cartoesEmbarqueMemoria } from '@/platform/cartoes_embarque.memory';
-import { connectivityMemoria } from '@/platform/connectivity.memory';
-import { preferencesMemoria } from '@/platform/preferences.memory';
+import { cartoesEmbarqueMemoria } from '@/platform/cartoes_embarque/index.memory';
+import { connectivityMemoria } from '@/platform/connectivity/index.memory';
+import { preferencesMemoria } from '@/platform/preferences/index.memory';
 import { Get } from '@/platform/registry';
 import { appConfig } from '@/projects/app_config';
 import { ComprasRestService } from '@/rest/services/compras_rest_service';

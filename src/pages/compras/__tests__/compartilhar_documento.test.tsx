@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { compartilharMemoria } from '@/platform/compartilhar.memory';
-import { connectivityMemoria } from '@/platform/connectivity.memory';
+import { compartilharMemoria } from '@/platform/compartilhar/index.memory';
+import { connectivityMemoria } from '@/platform/connectivity/index.memory';
 import { appConfig } from '@/projects/app_config';
 import { MENSAGEM_SEM_CONEXAO_DOCUMENTO } from '../widgets/card_compra';
 import { MENSAGEM_DADOS_PESSOAIS_BPE, MENSAGEM_ERRO_COMPARTILHAR } from '../widgets/compartilhar_documento';

@@ -1,9 +1,9 @@
 import { waitFor } from '@testing-library/react-native';
-import { connectivityMemoria } from '@/platform/connectivity.memory';
-import { documentOpenerMemoria } from '@/platform/document_opener.memory';
-import { documentsMemoria } from '@/platform/documents.memory';
-import { preferencesMemoria } from '@/platform/preferences.memory';
-import type { ResultadoAbertura } from '@/platform/document_opener.types';
+import { connectivityMemoria } from '@/platform/connectivity/index.memory';
+import { documentOpenerMemoria } from '@/platform/document_opener/index.memory';
+import { documentsMemoria } from '@/platform/documents/index.memory';
+import { preferencesMemoria } from '@/platform/preferences/index.memory';
+import type { ResultadoAbertura } from '@/platform/document_opener/index.types';
 import { Get } from '@/platform/registry';
 import { appConfig } from '@/projects/app_config';
 import { ComprasRestService } from '@/rest/services/compras_rest_service';

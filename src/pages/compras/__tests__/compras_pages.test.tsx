@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Dimensions } from 'react-native';
 import { NavigationManager } from '@/app_components/navigation_manager';
 import { overlay } from '@/app_components/overlay_store';
-import { connectivityMemoria } from '@/platform/connectivity.memory';
-import { documentOpenerMemoria } from '@/platform/document_opener.memory';
+import { connectivityMemoria } from '@/platform/connectivity/index.memory';
+import { documentOpenerMemoria } from '@/platform/document_opener/index.memory';
 import { Get } from '@/platform/registry';
 import { appConfig } from '@/projects/app_config';
 import { ComprasRest } from '@/rest/compras_rest';

@@ -4,7 +4,7 @@ import type { StandIn } from '../../../../server/app';
 import { iniciarStandIn } from '../../../../test/helpers/stand_in';
 import { NavigationManager } from '@/app_components/navigation_manager';
 import { overlay } from '@/app_components/overlay_store';
-import { preferencesMemoria } from '@/platform/preferences.memory';
+import { preferencesMemoria } from '@/platform/preferences/index.memory';
 import { Get } from '@/platform/registry';
 import { appConfig } from '@/projects/app_config';
 import { LoginRestService } from '@/rest/services/login_rest_service';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FAQ_SEMEADA } from '../../../../server/routes/faq';
 import { FAQItem } from '@/models/faqItem';
-import { preferencesMemoria } from '@/platform/preferences.memory';
+import { preferencesMemoria } from '@/platform/preferences/index.memory';
 import { Get } from '@/platform/registry';
 import { AppConfig } from '@/projects/app_config';
 import { FAQRestService } from '@/rest/services/faq_rest_service';

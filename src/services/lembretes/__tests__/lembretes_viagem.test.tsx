@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { NavigationManager } from '@/app_components/navigation_manager';
 import { ComprasController } from '@/pages/compras/compras_controller';
-import { localNotificationsMemoria as servico } from '@/platform/local_notifications.memory';
-import { preferencesMemoria } from '@/platform/preferences.memory';
+import { localNotificationsMemoria as servico } from '@/platform/local_notifications/index.memory';
+import { preferencesMemoria } from '@/platform/preferences/index.memory';
 import { Get } from '@/platform/registry';
 import { appConfig } from '@/projects/app_config';
 import { MyApp } from '@/projects/main';

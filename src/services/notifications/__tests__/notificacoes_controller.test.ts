@@ -1,5 +1,5 @@
-import { localNotificationsMemoria as servico } from '@/platform/local_notifications.memory';
-import { preferencesMemoria } from '@/platform/preferences.memory';
+import { localNotificationsMemoria as servico } from '@/platform/local_notifications/index.memory';
+import { preferencesMemoria } from '@/platform/preferences/index.memory';
 import { Get } from '@/platform/registry';
 import { AppConfig } from '@/projects/app_config';
 import { NotificacaoRestService } from '@/rest/services/notificacao_rest_service';

@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { NavigationManager } from '@/app_components/navigation_manager';
-import { localNotificationsMemoria as servico } from '@/platform/local_notifications.memory';
-import { preferencesMemoria } from '@/platform/preferences.memory';
+import { localNotificationsMemoria as servico } from '@/platform/local_notifications/index.memory';
+import { preferencesMemoria } from '@/platform/preferences/index.memory';
 import { appConfig } from '@/projects/app_config';
 import { MyApp } from '@/projects/main';
 import { NotificacoesController } from '@/services/notifications/notificacoes_controller';

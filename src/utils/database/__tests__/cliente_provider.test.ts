@@ -1,6 +1,6 @@
 import { credentials } from '@/platform/credentials';
-import { CredencialIlegivel } from '@/platform/credentials.types';
-import { preferencesMemoria } from '@/platform/preferences.memory';
+import { CredencialIlegivel } from '@/platform/credentials/index.types';
+import { preferencesMemoria } from '@/platform/preferences/index.memory';
 import type { AppConfig } from '@/projects/app_config';
 import { ClienteProvider } from '@/utils/database/cliente_provider';
 import { FalhaArmazenamento } from '@/utils/database/armazenamento';

@@ -1,4 +1,4 @@
-import { preferencesMemoria } from '@/platform/preferences.memory';
+import { preferencesMemoria } from '@/platform/preferences/index.memory';
 import type { AppConfig } from '@/projects/app_config';
 import { ComprasResponse } from '@/rest/response_models/compras_response';
 import { FalhaArmazenamento } from '@/utils/database/armazenamento';

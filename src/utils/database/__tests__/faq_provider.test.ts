@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import { FAQItem } from '@/models/faqItem';
 import { preferences } from '@/platform/preferences';
-import { preferencesMemoria } from '@/platform/preferences.memory';
+import { preferencesMemoria } from '@/platform/preferences/index.memory';
 import type { AppConfig } from '@/projects/app_config';
 import { FAQProvider } from '@/utils/database/faq_provider';
 import { armazenamentoVazio, discoPreferencias } from '../../../../test/fixtures/armazenamento';

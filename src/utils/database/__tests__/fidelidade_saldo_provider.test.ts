@@ -1,4 +1,4 @@
-import { preferencesMemoria } from '@/platform/preferences.memory';
+import { preferencesMemoria } from '@/platform/preferences/index.memory';
 import type { AppConfig } from '@/projects/app_config';
 import { FalhaArmazenamento } from '@/utils/database/armazenamento';
 import { FidelidadeProvider } from '@/utils/database/fidelidade_provider';

@@ -6,7 +6,7 @@ import { Passageiro } from '@/models/passageiro';
 import { Poltronas } from '@/models/poltronas';
 import { Url } from '@/models/urls';
 import { Viagens } from '@/models/viagens';
-import { preferencesMemoria } from '@/platform/preferences.memory';
+import { preferencesMemoria } from '@/platform/preferences/index.memory';
 import { CidadeResponse } from '@/rest/response_models/cidade_response';
 import { ComprasResponse } from '@/rest/response_models/compras_response';
 import { ConsultaPontosFidelidadeReponse } from '@/rest/response_models/consulta_pontos_fidelidade_reponse';

@@ -1,4 +1,4 @@
-import { preferencesMemoria } from '@/platform/preferences.memory';
+import { preferencesMemoria } from '@/platform/preferences/index.memory';
 import type { AppConfig } from '@/projects/app_config';
 import { NotificacaoResponse } from '@/rest/response_models/notificacao_response';
 import { NotificacaoProvider } from '@/utils/database/notificacao_provider';

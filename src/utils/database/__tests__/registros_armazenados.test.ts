@@ -1,4 +1,4 @@
-import { preferencesMemoria } from '@/platform/preferences.memory';
+import { preferencesMemoria } from '@/platform/preferences/index.memory';
 import type { AppConfig } from '@/projects/app_config';
 import { ConsultaPontosFidelidadeReponse } from '@/rest/response_models/consulta_pontos_fidelidade_reponse';
 import { ConsultaSaldoValeReponse } from '@/rest/response_models/consulta_saldo_vale_reponse';

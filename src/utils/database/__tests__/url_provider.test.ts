@@ -1,5 +1,5 @@
 import { Url } from '@/models/urls';
-import { preferencesMemoria } from '@/platform/preferences.memory';
+import { preferencesMemoria } from '@/platform/preferences/index.memory';
 import type { AppConfig } from '@/projects/app_config';
 import { URLProvider } from '@/utils/database/url_provider';
 import { armazenamentoVazio, discoPreferencias } from '../../../../test/fixtures/armazenamento';

@@ -1,9 +1,0 @@
-import type { BackHandlerModule } from './back_handler.types';
-
-/** Browsers have no system back key to listen to, and a page does not close its app. */
-export const backHandler: BackHandlerModule = {
-  ouvir() {
-    return () => undefined;
-  },
-  sairDoApp() {},
-};
