@@ -68,7 +68,7 @@ export class AppConfig implements Lifecycle {
 export class AppConfigBindings {
   dependencies(): void {
     // Re-creatable: a lookup after removal builds a fresh state with the initial values.
-    Get.lazyPut(AppConfig, () => new AppConfig(), { fenix: true });
+    Get.lazyPut(AppConfig, () => new AppConfig(), { recriavel: true });
   }
 }
 

@@ -21,7 +21,7 @@ interface Registro {
   instancia?: unknown;
   construtor?: () => unknown;
   /** re-creatable: the builder survives removal of the instance */
-  fenix: boolean;
+  recriavel: boolean;
   permanente: boolean;
   /** Keys of the routes on the stack whose bindings registered it; empty when no route did. */
   rotas: Set<string>;
@@ -46,7 +46,7 @@ export class Registry {
     this.delete(tipo, { force: true });
     this.registros.set(tipo, {
       instancia,
-      fenix: false,
+      recriavel: false,
       permanente: opcoes.permanent ?? false,
       rotas: this.rotasNovas(),
     });
@@ -54,11 +54,11 @@ export class Registry {
     return instancia;
   }
 
-  lazyPut<T>(tipo: Tipo<T>, construtor: () => T, opcoes: OpcoesRegistro & { fenix?: boolean } = {}): void {
+  lazyPut<T>(tipo: Tipo<T>, construtor: () => T, opcoes: OpcoesRegistro & { recriavel?: boolean } = {}): void {
     if (this.compartilhar(tipo)) return; // the first registration stays
     this.registros.set(tipo, {
       construtor,
-      fenix: opcoes.fenix ?? false,
+      recriavel: opcoes.recriavel ?? false,
       permanente: opcoes.permanent ?? false,
       rotas: this.rotasNovas(),
     });
@@ -80,7 +80,7 @@ export class Registry {
   }
 
   /** Removes any current instance of the type and registers a fresh lazy builder. */
-  lazyReplace<T>(tipo: Tipo<T>, construtor: () => T, opcoes: { fenix?: boolean } = {}): void {
+  lazyReplace<T>(tipo: Tipo<T>, construtor: () => T, opcoes: { recriavel?: boolean } = {}): void {
     // The whole registration goes (a re-creatable builder too), so the new builder and the
     // route that registers it replace the old ones.
     const anterior = this.registros.get(tipo);
@@ -114,7 +114,7 @@ export class Registry {
     if (!registro) return false;
     if (registro.permanente && !opcoes.force) return false;
     const instancia = registro.instancia;
-    if (registro.fenix && registro.construtor) {
+    if (registro.recriavel && registro.construtor) {
       registro.instancia = undefined;
     } else {
       this.registros.delete(tipo);

@@ -36,8 +36,8 @@ describe('Registry', () => {
   it.each([
     ['re-creatable builds a fresh one after removal', true, true],
     ['plain lazy entry is gone after removal', false, false],
-  ])('%s', (_nome, fenix, encontravel) => {
-    r.lazyPut(Servico, construir, { fenix });
+  ])('%s', (_nome, recriavel, encontravel) => {
+    r.lazyPut(Servico, construir, { recriavel });
     const a = r.find(Servico);
     r.delete(Servico);
     expect(a.eventos).toEqual(['init', 'close']);
@@ -46,7 +46,7 @@ describe('Registry', () => {
   });
 
   it('lazyReplace drops the current instance and registers a new builder', () => {
-    r.lazyPut(Servico, construir, { fenix: true });
+    r.lazyPut(Servico, construir, { recriavel: true });
     const a = r.find(Servico);
     r.lazyReplace(Servico, construir);
     const b = r.find(Servico);
@@ -108,12 +108,12 @@ describe('Registry.lazyReplace over a re-creatable entry of an earlier route', (
   it('keeps the new builder when the earlier route is removed', () => {
     const r = new Registry();
     r.runBindings('visita-1', () => {
-      r.lazyPut(Servico, () => new Servico(), { fenix: true });
+      r.lazyPut(Servico, () => new Servico(), { recriavel: true });
       r.lazyReplace(Servico, () => new Servico());
     });
     const primeira = r.find(Servico);
     r.runBindings('visita-2', () => {
-      r.lazyPut(Servico, () => new Servico(), { fenix: true });
+      r.lazyPut(Servico, () => new Servico(), { recriavel: true });
       r.lazyReplace(Servico, () => new Servico());
     });
     const segunda = r.find(Servico);
