@@ -1,7 +1,7 @@
-import { z } from '@/shared/esquema';
+import { esquema } from '@/shared/esquema';
 import { campo, lerLista, lerRegistro, ouNull } from '@/shared/leitura_json';
 
-const schema = z.object({
+const schema = esquema.objeto({
   image: campo.opcional(campo.texto()),
   id: campo.opcional(campo.inteiro()),
   nsu: campo.opcional(campo.texto()),

@@ -1,9 +1,9 @@
 import type { CidadeResponse } from '@/rest/response_models/cidade_response';
-import { z } from '@/shared/esquema';
+import { esquema } from '@/shared/esquema';
 import { campo, lerLista, lerRegistro } from '@/shared/leitura_json';
 
-const cidadeSchema = z.object({ nome: campo.texto(), codigoEstatistico: campo.texto() });
-const schema = z.object({ origem: cidadeSchema, destino: cidadeSchema });
+const cidadeSchema = esquema.objeto({ nome: campo.texto(), codigoEstatistico: campo.texto() });
+const schema = esquema.objeto({ origem: cidadeSchema, destino: cidadeSchema });
 
 /** A city of a recent search, as far as it is needed to find it again in the lists. */
 export interface CidadeBuscada {

@@ -1,7 +1,7 @@
-import { z } from '@/shared/esquema';
+import { esquema } from '@/shared/esquema';
 import { campo, lerLista, lerRegistro, ouNull } from '@/shared/leitura_json';
 
-const schema = z.object({
+const schema = esquema.objeto({
   id: campo.opcional(campo.inteiro()),
   ativo: campo.opcional(campo.booleano()),
   texto: campo.opcional(campo.texto()),

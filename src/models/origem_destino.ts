@@ -1,12 +1,12 @@
-import { z, type Infer } from '@/shared/esquema';
+import { esquema, type TipoLido } from '@/shared/esquema';
 import { campo, lerRegistro } from '@/shared/leitura_json';
 
-export const esquemaOrigem = z.object({
+export const esquemaOrigem = esquema.objeto({
   nome: campo.texto(),
   vendaIntegrada: campo.booleano(),
 });
 
-export const esquemaDestino = z.object({
+export const esquemaDestino = esquema.objeto({
   nome: campo.texto(),
   vendaIntegrada: campo.booleano(),
   isInterEstadual: campo.booleano(),
@@ -19,7 +19,7 @@ export class Origem {
     public vendaIntegrada: boolean,
   ) {}
 
-  static deDados(d: Infer<typeof esquemaOrigem>): Origem {
+  static deDados(d: TipoLido<typeof esquemaOrigem>): Origem {
     return new Origem(d.nome, d.vendaIntegrada);
   }
 
@@ -40,7 +40,7 @@ export class Destino {
     public isInterEstadual: boolean,
   ) {}
 
-  static deDados(d: Infer<typeof esquemaDestino>): Destino {
+  static deDados(d: TipoLido<typeof esquemaDestino>): Destino {
     return new Destino(d.nome, d.vendaIntegrada, d.isInterEstadual);
   }
 

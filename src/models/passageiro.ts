@@ -1,7 +1,7 @@
-import { z, type Infer } from '@/shared/esquema';
+import { esquema, type TipoLido } from '@/shared/esquema';
 import { campo, lerRegistro, ouNull } from '@/shared/leitura_json';
 
-export const esquemaPassageiro = z.object({
+export const esquemaPassageiro = esquema.objeto({
   nome: campo.opcional(campo.texto()),
   tipoDocumento: campo.opcional(campo.inteiro()),
   tipoPassageiro: campo.opcional(campo.inteiro()),
@@ -21,7 +21,7 @@ export class Passageiro {
     public carteiraEstudante?: string,
   ) {}
 
-  static deDados(d: Infer<typeof esquemaPassageiro>): Passageiro {
+  static deDados(d: TipoLido<typeof esquemaPassageiro>): Passageiro {
     return new Passageiro(d.nome, d.tipoDocumento, d.tipoPassageiro, d.documento, d.selecionado, d.carteiraEstudante);
   }
 

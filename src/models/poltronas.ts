@@ -1,4 +1,4 @@
-import { z, type Infer } from '@/shared/esquema';
+import { esquema, type TipoLido } from '@/shared/esquema';
 import { campo, lerRegistro, ouNull } from '@/shared/leitura_json';
 import { Passageiro, esquemaPassageiro } from './passageiro';
 
@@ -7,7 +7,7 @@ const i = () => campo.opcional(campo.inteiro());
 const b = () => campo.opcional(campo.booleano());
 const f = () => campo.opcional(campo.decimal());
 
-export const esquemaPoltronas = z.object({
+export const esquemaPoltronas = esquema.objeto({
   possuiDesconto: b(),
   ocupada: b(),
   numero: i(),
@@ -33,7 +33,7 @@ export const esquemaPoltronas = z.object({
   localizador: t(),
 });
 
-type DadosPoltronas = Omit<Infer<typeof esquemaPoltronas>, 'passageiro'>;
+type DadosPoltronas = Omit<TipoLido<typeof esquemaPoltronas>, 'passageiro'>;
 
 /** One seat bought on a leg. "situacao" "Confirmada" is the state in which it can be used or cancelled. */
 export class Poltronas {
@@ -87,7 +87,7 @@ export class Poltronas {
     this.localizador = dados.localizador;
   }
 
-  static deDados(d: Infer<typeof esquemaPoltronas>): Poltronas {
+  static deDados(d: TipoLido<typeof esquemaPoltronas>): Poltronas {
     return new Poltronas(Passageiro.deDados(d.passageiro), d);
   }
 

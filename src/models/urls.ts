@@ -1,20 +1,20 @@
-import { z } from '@/shared/esquema';
+import { esquema } from '@/shared/esquema';
 import { lerLista, lerRegistro, ouNull } from '@/shared/leitura_json';
 import { ehEnderecoSeguro } from '@/shared/regras_endereco';
 
 // Each key is taken when present with its type; a key of another type counts as absent.
 const seInteiro = () =>
-  z
-    .unknown()
-    .transform((v) => (typeof v === 'number' && Number.isInteger(v) ? v : undefined))
-    .optional();
+  esquema
+    .qualquer()
+    .transformar((v) => (typeof v === 'number' && Number.isInteger(v) ? v : undefined))
+    .opcional();
 const seTexto = () =>
-  z
-    .unknown()
-    .transform((v) => (typeof v === 'string' ? v : undefined))
-    .optional();
+  esquema
+    .qualquer()
+    .transformar((v) => (typeof v === 'string' ? v : undefined))
+    .opcional();
 
-const schema = z.object({
+const schema = esquema.objeto({
   id: seInteiro(),
   url: seTexto(),
   modulo: seTexto(),

@@ -1,15 +1,15 @@
-import { z, type Infer } from '@/shared/esquema';
+import { esquema, type TipoLido } from '@/shared/esquema';
 import { campo, lerLista, lerRegistro, ouNull } from '@/shared/leitura_json';
 import { Destino, Origem, esquemaDestino, esquemaOrigem } from './origem_destino';
 import { Poltronas, esquemaPoltronas } from './poltronas';
 
-export const esquemaViagens = z.object({
+export const esquemaViagens = esquema.objeto({
   origem: esquemaOrigem,
   destino: esquemaDestino,
   dataViagem: campo.opcional(campo.texto()),
   tipoViagem: campo.opcional(campo.inteiro()),
   chaveHorario: campo.opcional(campo.texto()),
-  poltronas: z.array(esquemaPoltronas),
+  poltronas: esquema.lista(esquemaPoltronas),
   valorTotal: campo.opcional(campo.decimal()),
   isInterEstadual: campo.opcional(campo.booleano()),
   valorTarifaComDesconto: campo.opcional(campo.decimal()),
@@ -29,7 +29,7 @@ export class Viagens {
     public valorTarifaComDesconto?: number,
   ) {}
 
-  static deDados(d: Infer<typeof esquemaViagens>): Viagens {
+  static deDados(d: TipoLido<typeof esquemaViagens>): Viagens {
     return new Viagens(
       Origem.deDados(d.origem),
       Destino.deDados(d.destino),

@@ -1,7 +1,7 @@
 /**
- * The schemas the records are read with: a string, number, boolean, unknown value, list or object,
- * optionally nullish and transformed. It covers exactly what the record readers need, in the
- * familiar `z.object({...}).safeParse(json)` form, and costs next to nothing at start-up: schemas
+ * The schemas the records are read with: a text, number, boolean, any value, list or object,
+ * optionally absent or null and transformed, read with `esquema.objeto({...}).ler(json)`. It
+ * covers exactly what the record readers need and costs next to nothing at start-up: schemas
  * are plain closures, built once, with no code generated at run time.
  *
  * Objects read the keys of their shape in shape order and drop any other key. A key whose value
@@ -13,23 +13,24 @@ export type Caminho = (string | number)[];
 
 /** One problem found while reading: where (keys and list positions) and what. */
 export interface Problema {
-  path: Caminho;
-  message: string;
+  caminho: Caminho;
+  mensagem: string;
 }
 
+/** What a transformation is handed to report that the value it got is not acceptable. */
 export interface ContextoTransformacao {
-  addIssue(problema: { code: 'custom'; message: string }): void;
+  registrarProblema(mensagem: string): void;
 }
 
-export type ResultadoLeitura<T> = { success: true; data: T } | { success: false; error: { issues: Problema[] } };
+export type ResultadoLeitura<T> = { ok: true; valor: T } | { ok: false; problemas: Problema[] };
 
 /** Marks a failed read inside the readers; never reaches the caller. */
 const FALHA: unique symbol = Symbol('falha');
-type Lido<T> = T | typeof FALHA;
-type Leitor<T> = (valor: unknown, caminho: Caminho, problemas: Problema[]) => Lido<T>;
+type LidoOuFalha<T> = T | typeof FALHA;
+type Leitor<T> = (valor: unknown, caminho: Caminho, problemas: Problema[]) => LidoOuFalha<T>;
 
 /** Returned by a transformation that reported a problem; the read then fails. */
-export const NEVER = FALHA as never;
+export const INVALIDO = FALHA as never;
 
 function tipoDe(v: unknown): string {
   if (v === null) return 'null';
@@ -38,41 +39,44 @@ function tipoDe(v: unknown): string {
 }
 
 function esperado(tipo: string, v: unknown, caminho: Caminho, problemas: Problema[]): typeof FALHA {
-  problemas.push({ path: [...caminho], message: `expected ${tipo}, received ${tipoDe(v)}` });
+  problemas.push({ caminho: [...caminho], mensagem: `expected ${tipo}, received ${tipoDe(v)}` });
   return FALHA;
 }
 
 export class Esquema<T> {
-  constructor(/** @internal */ readonly ler: Leitor<T>) {}
+  constructor(/** @internal */ readonly leitor: Leitor<T>) {}
 
-  safeParse(valor: unknown): ResultadoLeitura<T> {
+  /** Reads `valor`: what it reads into, or the problems found (the first one where it stopped). */
+  ler(valor: unknown): ResultadoLeitura<T> {
     const problemas: Problema[] = [];
-    const v = this.ler(valor, [], problemas);
-    return v === FALHA ? { success: false, error: { issues: problemas } } : { success: true, data: v };
+    const v = this.leitor(valor, [], problemas);
+    return v === FALHA ? { ok: false, problemas } : { ok: true, valor: v };
   }
 
-  optional(): Esquema<T | undefined> {
-    return new Esquema<T | undefined>((v, c, p) => (v === undefined ? undefined : this.ler(v, c, p)));
+  /** Also accepts an absent value (undefined). */
+  opcional(): Esquema<T | undefined> {
+    return new Esquema<T | undefined>((v, c, p) => (v === undefined ? undefined : this.leitor(v, c, p)));
   }
 
-  nullish(): Esquema<T | null | undefined> {
-    return new Esquema<T | null | undefined>((v, c, p) => (v === undefined || v === null ? v : this.ler(v, c, p)));
+  /** Also accepts an absent value or null, each kept as it came. */
+  opcionalOuNulo(): Esquema<T | null | undefined> {
+    return new Esquema<T | null | undefined>((v, c, p) => (v === undefined || v === null ? v : this.leitor(v, c, p)));
   }
 
-  transform<U>(f: (valor: T, ctx: ContextoTransformacao) => U): Esquema<U> {
+  transformar<U>(f: (valor: T, ctx: ContextoTransformacao) => U): Esquema<U> {
     return new Esquema<U>((v, c, p) => {
-      const lido = this.ler(v, c, p);
+      const lido = this.leitor(v, c, p);
       if (lido === FALHA) return FALHA;
       // A transformation that takes no context cannot report a problem: no context is built.
       if (f.length < 2) return (f as (valor: T) => U)(lido);
       let falhou = false;
       const r = f(lido, {
-        addIssue: ({ message }) => {
+        registrarProblema: (mensagem) => {
           falhou = true;
-          p.push({ path: [...c], message });
+          p.push({ caminho: [...c], mensagem });
         },
       });
-      return falhou || r === NEVER ? FALHA : r;
+      return falhou || r === INVALIDO ? FALHA : r;
     });
   }
 }
@@ -80,24 +84,25 @@ export class Esquema<T> {
 class EsquemaObjeto<F extends Forma> extends Esquema<ObjetoLido<F>> {
   constructor(
     /** The keys and their schemas, in reading order. */
-    readonly shape: F,
-    ler: Leitor<ObjetoLido<F>>,
+    readonly forma: F,
+    leitor: Leitor<ObjetoLido<F>>,
   ) {
-    super(ler);
+    super(leitor);
   }
 }
 
 class EsquemaNumero extends Esquema<number> {
   /** Integral numbers only. */
-  int(): Esquema<number> {
+  inteiro(): Esquema<number> {
     return new Esquema((v, c, p) => {
-      const n = this.ler(v, c, p);
+      const n = this.leitor(v, c, p);
       return n === FALHA || Number.isSafeInteger(n) ? n : esperado('int', v, c, p);
     });
   }
 }
 
 type SaidaDe<S> = S extends Esquema<infer T> ? T : never;
+// A shape holds schemas of any output type; each key's own type is taken back by `SaidaDe`.
 type Forma = { readonly [chave: string]: Esquema<any> };
 type Achatar<T> = { [K in keyof T]: T[K] } & {};
 type ObjetoLido<F extends Forma> = Achatar<
@@ -106,28 +111,29 @@ type ObjetoLido<F extends Forma> = Achatar<
   }
 >;
 
-/** What a schema reads into: `Infer<typeof esquemaX>`. */
-export type Infer<S> = SaidaDe<S>;
+/** What a schema reads into: `TipoLido<typeof esquemaX>`. */
+export type TipoLido<S> = SaidaDe<S>;
 
 function primitivo<T>(tipo: string, aceita: (v: unknown) => v is T): Esquema<T> {
   return new Esquema((v, c, p) => (aceita(v) ? v : esperado(tipo, v, c, p)));
 }
 
-export const z = {
-  NEVER,
-  string: () => primitivo('string', (v): v is string => typeof v === 'string'),
-  number: () =>
+export const esquema = {
+  INVALIDO,
+  texto: () => primitivo('string', (v): v is string => typeof v === 'string'),
+  numero: () =>
     new EsquemaNumero((v, c, p) => (typeof v === 'number' && Number.isFinite(v) ? v : esperado('number', v, c, p))),
-  boolean: () => primitivo('boolean', (v): v is boolean => typeof v === 'boolean'),
-  unknown: () => new Esquema<unknown>((v) => v),
+  booleano: () => primitivo('boolean', (v): v is boolean => typeof v === 'boolean'),
+  /** Any value, unchecked (a transformation decides what it accepts). */
+  qualquer: () => new Esquema<unknown>((v) => v),
 
-  array<T>(item: Esquema<T>): Esquema<T[]> {
+  lista<T>(item: Esquema<T>): Esquema<T[]> {
     return new Esquema((v, c, p) => {
       if (!Array.isArray(v)) return esperado('array', v, c, p);
       const saida: T[] = [];
       for (let i = 0; i < v.length; i++) {
         c.push(i);
-        const lido = item.ler(v[i], c, p);
+        const lido = item.leitor(v[i], c, p);
         c.pop();
         if (lido === FALHA) return FALHA;
         saida.push(lido);
@@ -136,7 +142,7 @@ export const z = {
     });
   },
 
-  object<F extends Forma>(forma: F): EsquemaObjeto<F> {
+  objeto<F extends Forma>(forma: F): EsquemaObjeto<F> {
     const chaves = Object.keys(forma);
     return new EsquemaObjeto(forma, (v, c, p) => {
       if (tipoDe(v) !== 'object') return esperado('object', v, c, p);
@@ -145,7 +151,7 @@ export const z = {
       for (const k of chaves) {
         const presente = Object.prototype.hasOwnProperty.call(entrada, k);
         c.push(k);
-        const lido = forma[k].ler(presente ? entrada[k] : undefined, c, p);
+        const lido = forma[k].leitor(presente ? entrada[k] : undefined, c, p);
         c.pop();
         if (lido === FALHA) return FALHA;
         if (lido !== undefined || presente) saida[k] = lido;

@@ -1,4 +1,4 @@
-import { z, type Esquema } from '@/shared/esquema';
+import { esquema, type Esquema } from '@/shared/esquema';
 
 /**
  * The one way records read untrusted JSON: a schema per record (`./esquema`), checked key by key, and a
@@ -18,12 +18,12 @@ export class RegistroInvalido extends Error {
 
 /** Reads `json` with `schema`, raising `RegistroInvalido` named after the record on mismatch. */
 export function lerRegistro<T>(registro: string, schema: Esquema<T>, json: unknown): T {
-  const r = schema.safeParse(json);
-  if (!r.success) {
-    const p = r.error.issues[0];
-    throw new RegistroInvalido(registro, `${p?.path.join('.') || '(root)'}: ${p?.message ?? 'invalid'}`);
+  const r = schema.ler(json);
+  if (!r.ok) {
+    const p = r.problemas[0];
+    throw new RegistroInvalido(registro, `${p?.caminho.join('.') || '(root)'}: ${p?.mensagem ?? 'invalid'}`);
   }
-  return r.data;
+  return r.valor;
 }
 
 /** Reads a JSON list whose every element is a record; one bad element makes the list unreadable. */
@@ -49,23 +49,23 @@ function aninhadoDemais(valor: unknown): boolean {
 
 /** Field kinds used by the record schemas. "opcional" fields may be absent or null. */
 export const campo = {
-  texto: () => z.string(),
-  inteiro: () => z.number().int(),
+  texto: () => esquema.texto(),
+  inteiro: () => esquema.numero().inteiro(),
   /** Floating-point fields also accept integral JSON numbers (100 as well as 100.0). */
-  decimal: () => z.number(),
-  booleano: () => z.boolean(),
+  decimal: () => esquema.numero(),
+  booleano: () => esquema.booleano(),
   /**
    * A value of any JSON type, kept and written back unchanged. Values nested deeper than
    * `PROFUNDIDADE_MAXIMA` are refused: the engine's JSON writer recurses and would fail to store
    * them later, far from the read that let them in.
    */
   qualquer: () =>
-    z.unknown().transform((v, ctx) => {
+    esquema.qualquer().transformar((v, ctx) => {
       if (!aninhadoDemais(v)) return v;
-      ctx.addIssue({ code: 'custom', message: `nested deeper than ${PROFUNDIDADE_MAXIMA} levels` });
-      return z.NEVER;
+      ctx.registrarProblema(`nested deeper than ${PROFUNDIDADE_MAXIMA} levels`);
+      return esquema.INVALIDO;
     }),
-  opcional: <T>(t: Esquema<T>) => t.nullish().transform((v) => v ?? undefined),
+  opcional: <T>(t: Esquema<T>) => t.opcionalOuNulo().transformar((v) => v ?? undefined),
 };
 
 /**

@@ -1,8 +1,8 @@
-import { z } from '@/shared/esquema';
+import { esquema } from '@/shared/esquema';
 import { campo, lerRegistro, ouNull } from '@/shared/leitura_json';
 import type { CidadeResponse } from '../response_models/cidade_response';
 
-const schema = z.object({
+const schema = esquema.objeto({
   codigoOrigem: campo.texto(),
   codigoRj: campo.opcional(campo.texto()),
 });

@@ -1,10 +1,10 @@
-import { z, type Infer } from '@/shared/esquema';
+import { esquema, type TipoLido } from '@/shared/esquema';
 import { campo, lerLista, lerRegistro, ouNull } from '@/shared/leitura_json';
 import { Viagens, esquemaViagens } from '@/models/viagens';
 
 const t = () => campo.opcional(campo.texto());
 
-const schema = z.object({
+const schema = esquema.objeto({
   totalCompra: campo.opcional(campo.decimal()),
   localizador: t(),
   nsuVenda: t(),
@@ -16,12 +16,12 @@ const schema = z.object({
   empresa: t(),
   voucherUrl: t(),
   isBpe: campo.opcional(campo.booleano()),
-  viagens: z.array(esquemaViagens),
+  viagens: esquema.lista(esquemaViagens),
   caminhoBpe: t(),
   situacao: campo.opcional(campo.inteiro()),
 });
 
-type DadosCompra = Omit<Infer<typeof schema>, 'viagens'>;
+type DadosCompra = Omit<TipoLido<typeof schema>, 'viagens'>;
 
 /**
  * One purchase (a sale with one or more legs). The same JSON form is what the local store keeps,

@@ -1,7 +1,7 @@
-import { z } from '@/shared/esquema';
+import { esquema } from '@/shared/esquema';
 import { campo, lerRegistro } from '@/shared/leitura_json';
 
-const schema = z.object({
+const schema = esquema.objeto({
   valorPontos: campo.texto(),
   cadastrado: campo.booleano(),
 });

@@ -1,4 +1,4 @@
-import { z, type Infer } from '@/shared/esquema';
+import { esquema, type TipoLido } from '@/shared/esquema';
 import { campo, lerRegistro, ouNull } from '@/shared/leitura_json';
 
 /**
@@ -8,7 +8,7 @@ import { campo, lerRegistro, ouNull } from '@/shared/leitura_json';
  */
 const ISO = /^(\d{4}-\d{2}-\d{2}T\d{2}:\d{2})(:\d{2})?(\.\d+)?(Z|[+-]\d{2}:?\d{2})?$/;
 const dataHora = () =>
-  z.string().transform((t, ctx) => {
+  esquema.texto().transformar((t, ctx) => {
     const m = ISO.exec(t);
     const d = m
       ? new Date(
@@ -19,16 +19,16 @@ const dataHora = () =>
         )
       : undefined;
     if (!d || Number.isNaN(d.getTime())) {
-      ctx.addIssue({ code: 'custom', message: 'expected an ISO 8601 date-time' });
-      return z.NEVER;
+      ctx.registrarProblema('expected an ISO 8601 date-time');
+      return esquema.INVALIDO;
     }
     return d;
   });
 
 const { texto, inteiro, booleano, qualquer, opcional } = campo;
-const lista = () => z.array(qualquer());
+const lista = () => esquema.lista(qualquer());
 
-const schema = z.object({
+const schema = esquema.objeto({
   nome: opcional(texto()),
   numeroDocumento: texto(),
   passageiros: lista(),
@@ -67,10 +67,10 @@ const schema = z.object({
 });
 
 /** The fields of a customer record, as read from JSON. */
-export type CamposLoginResponse = Infer<typeof schema>;
+export type CamposLoginResponse = TipoLido<typeof schema>;
 
 /** Key order of the record's JSON form (the store's encoding depends on it). */
-const CHAVES = Object.keys(schema.shape) as (keyof CamposLoginResponse)[];
+const CHAVES = Object.keys(schema.forma) as (keyof CamposLoginResponse)[];
 
 /**
  * The customer record: what the login answers under "cliente" and what the local store keeps.

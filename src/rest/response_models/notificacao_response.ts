@@ -1,4 +1,4 @@
-import { z } from '@/shared/esquema';
+import { esquema } from '@/shared/esquema';
 import { campo, lerLista, lerRegistro, ouNull } from '@/shared/leitura_json';
 import { dataHoraParaTexto } from '@/utils/database/data_hora_texto';
 
@@ -74,16 +74,16 @@ export function lerDataHoraIso(texto: string): DataHoraNotificacao | undefined {
 }
 
 const dataHora = () =>
-  z.string().transform((t, ctx) => {
+  esquema.texto().transformar((t, ctx) => {
     const v = lerDataHoraIso(t);
     if (!v) {
-      ctx.addIssue({ code: 'custom', message: `not an ISO-8601 date-time: ${t}` });
-      return z.NEVER;
+      ctx.registrarProblema(`not an ISO-8601 date-time: ${t}`);
+      return esquema.INVALIDO;
     }
     return v;
   });
 
-const schema = z.object({
+const schema = esquema.objeto({
   id: campo.opcional(campo.inteiro()),
   tituloNotificacao: campo.opcional(campo.texto()),
   mensagemNotificacao: campo.opcional(campo.texto()),

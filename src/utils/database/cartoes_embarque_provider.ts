@@ -1,7 +1,7 @@
 import { cartoesEmbarqueArquivos } from '@/platform/cartoes_embarque';
 import type { PreferencesStore } from '@/platform/preferences/index.types';
 import { CHAVE_EMPRESA } from '@/projects/identity';
-import { z } from '@/shared/esquema';
+import { esquema } from '@/shared/esquema';
 import { campo, lerLista, lerRegistro } from '@/shared/leitura_json';
 import { decodificarJson, lerTexto, mapear, obterStore } from './armazenamento';
 
@@ -16,7 +16,7 @@ interface CartaoGuardado extends PoltronaDoCartao {
   caminho: string;
 }
 
-const schema = z.object({
+const schema = esquema.objeto({
   nsu: campo.texto(),
   chaveHorario: campo.texto(),
   poltrona: campo.inteiro(),

@@ -1,6 +1,6 @@
 import type { PreferencesStore } from '@/platform/preferences/index.types';
 import { CHAVE_EMPRESA } from '@/projects/identity';
-import { z } from '@/shared/esquema';
+import { esquema } from '@/shared/esquema';
 import { campo, lerLista, lerRegistro } from '@/shared/leitura_json';
 import { decodificarJson, lerTexto, mapear, obterStore } from './armazenamento';
 
@@ -11,7 +11,7 @@ export interface LembreteEntregue {
   nsu: string;
 }
 
-const schema = z.object({ chave: campo.texto(), id: campo.inteiro(), nsu: campo.texto() });
+const schema = esquema.objeto({ chave: campo.texto(), id: campo.inteiro(), nsu: campo.texto() });
 const ler = (json: unknown): LembreteEntregue[] =>
   lerLista('LembreteEntregue', json, (item) => lerRegistro('LembreteEntregue', schema, item));
 
