@@ -16,14 +16,23 @@ const nativeOnly = [
   '@preeternal/react-native-cookie-manager',
 ];
 
+/** Each extension with the phone's and the browser's suffix before it, then plain. */
+function comSufixos(extensoes) {
+  return ['.native', '.web', ''].flatMap((sufixo) => extensoes.map((e) => sufixo + e));
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*', '**/*.json'] },
   {
-    // Platform modules and the screen stack resolve by the bundler's platform suffix (.native /
-    // .web), which the import resolver does not know; tsc checks both sides instead.
-    rules: { 'import/no-unresolved': ['error', { ignore: ['^@/platform/', '^@/app_components/pilha$'] }] },
+    // The import resolver tries the bundler's platform suffixes too, as Metro does: a platform
+    // facility (`@/platform/<facility>`, a folder of index.native / index.web) and the screen stack
+    // then resolve like any other module.
+    settings: {
+      'import/resolver': { typescript: { extensions: comSufixos(['.ts', '.tsx', '.d.ts', '.js', '.jsx', '.json']) } },
+    },
+    rules: { 'import/no-unresolved': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
