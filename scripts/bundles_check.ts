@@ -51,11 +51,12 @@ export const REGRAS: Record<Plataforma, Regras> = {
   android: REGRAS_NATIVAS,
   ios: REGRAS_NATIVAS,
   web: {
-    // The WebCrypto vault, the iframe web view, the Cache Storage documents.
+    // The WebCrypto vault, the iframe web view, the Cache Storage documents, the other tabs' changes.
     presentes: [
       '/src/platform/credentials/index.web.ts',
       '/src/platform/web_view/index.web.tsx',
       '/src/platform/shared/documentos_cache_web.ts',
+      '/src/platform/preferences/outras_abas.web.ts',
     ],
     proibidos: [
       /^\/src\/.*\.(native|memory)\.tsx?$/,

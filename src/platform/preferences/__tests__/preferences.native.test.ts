@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { preferences } from '@/platform/preferences/index.native';
+import { preferences } from '@/platform/preferences';
 
 // AsyncStorage's own Jest mock: an in-memory store with the library's API.
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -1,9 +1,0 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { criarPreferencias } from './cache';
-import type { Preferences } from './index.types';
-
-export const preferences: Preferences = criarPreferencias({
-  lerTudo: async () => AsyncStorage.multiGet(await AsyncStorage.getAllKeys()),
-  gravar: (chave, valor) => AsyncStorage.setItem(chave, valor),
-  remover: (chave) => AsyncStorage.removeItem(chave),
-});
