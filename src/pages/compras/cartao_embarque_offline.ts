@@ -26,7 +26,7 @@ export async function cartoesComCopiaOffline(
       ? undefined
       : [new Bilhete(imagem, undefined, poltrona.nsu, undefined, poltrona.poltrona)];
   };
-  if (!(await connectivity.temConexao())) {
+  if (!(await connectivity.hasConnection())) {
     const offline = await guardado();
     if (!offline) throw new FalhaTexto(MENSAGEM_SEM_CONEXAO_CARTAO);
     return offline;

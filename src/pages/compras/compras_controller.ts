@@ -146,7 +146,7 @@ export class ComprasController extends Controller {
   }
 
   async validaComprasOff(): Promise<boolean> {
-    return !(await connectivity.temConexao());
+    return !(await connectivity.hasConnection());
   }
 
   buscaComprasOff(): void {

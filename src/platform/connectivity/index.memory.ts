@@ -12,11 +12,11 @@ const ouvintes = new Set<(conectado: boolean) => void>();
 export const connectivity: Connectivity = {
   isOnline: sondaCompartilhada(async () => (rede ? sondarOnline((url, init) => fetch(url, init)) : false)),
 
-  async temConexao() {
+  async hasConnection() {
     return rede;
   },
 
-  ouvir(callback) {
+  onChange(callback) {
     ouvintes.add(callback);
     return () => {
       ouvintes.delete(callback);

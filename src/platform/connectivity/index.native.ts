@@ -7,12 +7,12 @@ import type { Connectivity } from './index.types';
 export const connectivity: Connectivity = {
   isOnline: sondaCompartilhada(() => sondarOnline(fetch)),
 
-  async temConexao() {
+  async hasConnection() {
     const estado = await NetInfo.fetch();
     return estado.isConnected === true;
   },
 
-  ouvir(callback) {
+  onChange(callback) {
     return NetInfo.addEventListener((estado) => callback(estado.isConnected === true));
   },
 };

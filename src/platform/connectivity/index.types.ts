@@ -1,4 +1,5 @@
-/** Connectivity: the phone's network state and the online probe. */
+/** Connectivity: the phone's network state and the online probe. Its names follow `isOnline`, the
+ * probe's name everywhere in the app. */
 export interface Connectivity {
   /**
    * HEAD to the probe address; online exactly when the status is 200. Any failure gives false.
@@ -6,7 +7,7 @@ export interface Connectivity {
    */
   isOnline(): Promise<boolean>;
   /** Whether the phone has any network connection at all. */
-  temConexao(): Promise<boolean>;
+  hasConnection(): Promise<boolean>;
   /** Calls back when the network state changes; returns the unsubscribe function. */
-  ouvir(callback: (conectado: boolean) => void): () => void;
+  onChange(callback: (conectado: boolean) => void): () => void;
 }

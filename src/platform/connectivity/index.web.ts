@@ -5,11 +5,11 @@ import type { Connectivity } from './index.types';
 export const connectivity: Connectivity = {
   isOnline: sondaCompartilhada(() => sondarOnline((url, init) => fetch(url, init))),
 
-  async temConexao() {
+  async hasConnection() {
     return typeof navigator === 'undefined' ? true : navigator.onLine;
   },
 
-  ouvir(callback) {
+  onChange(callback) {
     const online = () => callback(true);
     const offline = () => callback(false);
     window.addEventListener('online', online);

@@ -44,10 +44,10 @@ describe('network state', () => {
       isInternetReachable: null,
       details: null,
     } as never);
-    await expect(connectivity.temConexao()).resolves.toBe(conectado);
+    await expect(connectivity.hasConnection()).resolves.toBe(conectado);
 
     const callback = jest.fn();
-    connectivity.ouvir(callback);
+    connectivity.onChange(callback);
     const ouvinte = netInfo.addEventListener.mock.calls[0][0];
     ouvinte({ type: 'wifi', isConnected, isInternetReachable: null, details: null } as never);
     expect(callback).toHaveBeenCalledWith(conectado);

@@ -54,10 +54,10 @@ describe('connectivity.isOnline', () => {
 
   it('without network is offline without probing, and tells the listeners of each change', async () => {
     const vistos: boolean[] = [];
-    const parar = connectivity.ouvir((c) => vistos.push(c));
+    const parar = connectivity.onChange((c) => vistos.push(c));
     connectivityMemoria.definirRede(false);
     await expect(connectivity.isOnline()).resolves.toBe(false);
-    await expect(connectivity.temConexao()).resolves.toBe(false);
+    await expect(connectivity.hasConnection()).resolves.toBe(false);
     expect(sondas()).toEqual([]);
     connectivityMemoria.definirRede(true);
     parar();
