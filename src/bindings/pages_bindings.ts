@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { BuscaPassagemBindings } from '@/pages/busca_passagem/busca_passagem_bindings';
 import { BuscaPassagemPage } from '@/pages/busca_passagem/busca_passagem_page';
 import { CadastroBindings } from '@/pages/cadastro/cadastro_bindings';
@@ -16,30 +15,17 @@ import { LoginBindings } from '@/pages/login/login_bindings';
 import { LoginPage } from '@/pages/login/login_page';
 import { ModalidadesBindings } from '@/pages/modalidades/modalidades_bindings';
 import { ModalidadesPage } from '@/pages/modalidades/modalidades_page';
+import { rota, type GetPage } from './rota_tela';
 import type { Rota } from './rotas';
 
-export interface GetPage {
-  readonly name: Rota;
-  readonly page: ComponentType;
-  readonly binding?: { dependencies(): void };
-  /** Bottom-menu entry shown as selected. */
-  readonly menuPosition?: number;
-}
+export type { GetPage } from './rota_tela';
 
-/** A route whose screen is taken only when the route is first drawn (`page` is read then). */
-function rota(name: Rota, tela: () => ComponentType, binding?: GetPage['binding'], menuPosition?: number): GetPage {
-  return {
-    name,
-    get page() {
-      return tela();
-    },
-    binding,
-    menuPosition,
-  };
-}
-
+/**
+ * The route table on the phone: every screen is in the app's one bundle, so a route draws at once;
+ * starting on one of them does not evaluate the code of the others. The browser's table
+ * (pages_bindings.web.ts) fetches the screens a first start does not draw when they are opened.
+ */
 export const PagesBindings = {
-  /** The routes; starting on one of them does not evaluate the code of the other screens. */
   getPages(): GetPage[] {
     return [
       rota('/BuscaPassagemPage', () => BuscaPassagemPage, new BuscaPassagemBindings(), 0),
@@ -55,3 +41,6 @@ export const PagesBindings = {
     ];
   },
 };
+
+/** Nothing to fetch on the phone. */
+export function precarregarTela(_rota: Rota): void {}

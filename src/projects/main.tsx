@@ -15,6 +15,7 @@ import { NotificacaoProvider } from '@/utils/database/notificacao_provider';
 import { URLProvider } from '@/utils/database/url_provider';
 import { AppConfig } from './app_config';
 import { argb } from '@/app_components/tema';
+import { precarregarTela } from '@/bindings/pages_bindings';
 import { ComprasController, type GruposPedidos } from '@/pages/compras/compras_controller';
 import { PrimeirosPedidosBusca } from '@/pages/busca_passagem/primeiros_pedidos';
 import { FAQController } from '@/pages/faq/faq_controller';
@@ -114,6 +115,8 @@ export class MyApp {
   private enviarPedidos(): PedidosDoInicio {
     const livro = antecipado(this.verificarUrls()); // the first step's failure is taken by the step
     const documento = this.clienteProvider.documentoGuardado().catch(() => undefined);
+    // A stored customer starts on the search screen: in the browser its file comes alongside.
+    void documento.then((d) => d !== undefined && precarregarTela('/BuscaPassagemPage'));
     const sonda = documento.then((d) => (d === undefined ? undefined : this.isOnline()));
     const seguir = Promise.all([livro, documento, sonda]).then(
       ([, d, online]) => (d === undefined || online === undefined ? undefined : { documento: d, online }),

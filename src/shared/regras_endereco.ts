@@ -1,17 +1,18 @@
-import { URL as UrlPadrao } from 'react-native-url-polyfill';
+import { UrlPadrao } from './url_padrao';
+
+type Endereco = InstanceType<typeof UrlPadrao>;
 
 /**
  * The rules every address the app trusts must pass: the settings, the addresses the server's
  * address book supplies, and the pages of the web shop. Addresses are parsed with a WHATWG URL
- * parser imported here, never the global `URL`: on the phone that one is a partial, regex-based
- * parser that reads hosts differently from the web view. Hosts are compared only after parsing
+ * parser (`UrlPadrao`), never the phone's global `URL`. Hosts are compared only after parsing
  * (userinfo dropped, case folded, escapes decoded), never as substrings.
  */
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /** The parsed address, or undefined when it is none (relative addresses need `base`). */
-export function lerEndereco(texto: string, base?: string): UrlPadrao | undefined {
+export function lerEndereco(texto: string, base?: string): Endereco | undefined {
   try {
     return new UrlPadrao(texto, base);
   } catch {
@@ -19,7 +20,7 @@ export function lerEndereco(texto: string, base?: string): UrlPadrao | undefined
   }
 }
 
-function ehSeguro(u: UrlPadrao): boolean {
+function ehSeguro(u: Endereco): boolean {
   return u.protocol === 'https:' || (u.protocol === 'http:' && LOOPBACK.has(u.hostname));
 }
 

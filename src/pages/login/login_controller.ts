@@ -1,12 +1,9 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { DialogPadrao } from '@/app_components/dialog_padrao';
 import { NavigationManager } from '@/app_components/navigation_manager';
 import { ComprasController } from '@/pages/compras/compras_controller';
 import { FAQController } from '@/pages/faq/faq_controller';
 import { Controller, Get } from '@/platform/registry';
-import { bytesUtf8 } from '@/platform/shared/utf8';
 import { AppConfig } from '@/projects/app_config';
 import { ClienteOffRequest } from '@/rest/request_models/cliente_off_request';
 import { LoginRequest } from '@/rest/request_models/login_request';
@@ -23,7 +20,7 @@ import { NotificacoesController } from '@/services/notifications/notificacoes_co
 import { semEsperar } from '@/shared/esperar';
 import { valorDe } from '@/shared/leitura_json';
 import { iniciarSemCarga } from '@/shared/status_inicial';
-import { Excecao, FalhaTexto, textoDaFalha } from '@/shared/texto_falha';
+import { Excecao, FalhaTexto, MENSAGEM_ERRO_CONEXAO, textoDaFalha } from '@/shared/texto_falha';
 import { ClienteProvider } from '@/utils/database/cliente_provider';
 import { URLProvider } from '@/utils/database/url_provider';
 import {
@@ -34,9 +31,17 @@ import {
 } from './textos';
 const STATUS_BLOQUEADO = 9;
 
-/** MD5 of the UTF-8 bytes of `texto`, as 32 lower-case hex digits: what the login sends. */
-export function digestSenha(texto: string): string {
-  return bytesToHex(md5(bytesUtf8(texto)));
+/**
+ * The password digest's code, taken when first needed: a start does not run it, and in the
+ * browser it comes as a file of its own, asked for at the first keystroke in the password field
+ * so it is there when the customer logs in. A failed fetch is asked for again at the next use.
+ */
+let digest: Promise<typeof import('./digest_senha')> | undefined;
+function carregarDigest(): Promise<typeof import('./digest_senha')> {
+  return (digest ??= import('./digest_senha').catch((e: unknown) => {
+    digest = undefined;
+    throw e;
+  }));
 }
 
 /** The login text as sent: without "@" (a CPF or CNPJ), its dots and dashes are dropped. */
@@ -83,6 +88,11 @@ export class LoginController extends Controller {
   }
 
   /** The eye button of the password fields flips the visibility. */
+  /** The customer is typing the password: the digest's code is fetched now, not at the login. */
+  prepararSenha(): void {
+    semEsperar(carregarDigest());
+  }
+
   alterarVisibilidadeSenha(): void {
     this.senhaVisivel = !this.senhaVisivel;
   }
@@ -107,6 +117,9 @@ export class LoginController extends Controller {
   async logar(login: string, senha: string): Promise<string | undefined> {
     let cliente: LoginResponse;
     try {
+      const { digestSenha } = await carregarDigest().catch(() => {
+        throw new FalhaTexto(MENSAGEM_ERRO_CONEXAO);
+      });
       const request = LoginRequest.doCliente(this.appConfig.chaveEmpresa, documentoDoLogin(login), digestSenha(senha));
       cliente = await this.loginRestService.logar(request);
       if (cliente.statusCliente === STATUS_BLOQUEADO) throw new Excecao(CLIENTE_BLOQUEADO);

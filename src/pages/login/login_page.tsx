@@ -197,6 +197,7 @@ export const LoginPage = observer(function LoginPage() {
                 rotulo={ROTULO_SENHA}
                 ocultarTexto={controller.ocultarSenha}
                 iconeSenha
+                aoAlterar={() => controller.prepararSenha()}
                 sugestoes={false}
                 autoCorrecao={false}
                 testID="campoSenha"
