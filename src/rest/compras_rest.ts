@@ -28,14 +28,6 @@ const PAUSA_VOUCHER_MS = 500;
 
 const q = encodeURIComponent;
 
-/** A JSON value the way the customer reads it: texts unchanged, anything else in its JSON form. */
-export function comoTexto(valor: unknown): string {
-  if (typeof valor === 'string') return valor;
-  if (valor === undefined || valor === null) return 'null';
-  if (typeof valor === 'object') return JSON.stringify(valor);
-  return String(valor);
-}
-
 /** The refusal with the server's text under `chave`; a value that is not a text counts as none. */
 function falhaCom(body: unknown, chave: string, status: number | undefined): FalhaCompras {
   return new FalhaCompras(mensagemDoServidor(body, chave), status);

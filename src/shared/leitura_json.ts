@@ -82,3 +82,11 @@ export function valorDe(objeto: unknown, chave: string): unknown {
 export function ouNull<T>(v: T | undefined): T | null {
   return v === undefined ? null : v;
 }
+
+/** A JSON value the way the customer reads it: texts unchanged, anything else in its JSON form. */
+export function comoTexto(valor: unknown): string {
+  if (typeof valor === 'string') return valor;
+  if (valor === undefined || valor === null) return 'null';
+  if (typeof valor === 'object') return JSON.stringify(valor);
+  return String(valor);
+}

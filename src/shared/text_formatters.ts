@@ -1,4 +1,4 @@
-import type { Formatador } from '@/widgets/controlador_texto';
+import type { Formatador } from '@/shared/formulario/controlador_texto';
 
 /** The decimal digits of a text, in order; every other character dropped. */
 export function somenteDigitos(texto: string): string {

@@ -7,8 +7,8 @@ import { useTema } from '@/app_components/tema_context';
 import { LoginController } from '@/pages/login/login_controller';
 import { Get } from '@/platform/registry';
 import { ligarErroAoCampo } from '@/shared/acessibilidade';
-import type { ChaveFormulario } from './chave_formulario';
-import type { ControladorTexto, Formatador } from './controlador_texto';
+import type { ChaveFormulario } from '@/shared/formulario/chave_formulario';
+import type { ControladorTexto, Formatador } from '@/shared/formulario/controlador_texto';
 
 /** No field takes more than this many characters (no counter is shown). */
 export const LIMITE_CARACTERES = 50;

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from '@/app_components/app_navigator';
 import { PagesBindings } from '@/bindings/pages_bindings';
-import { RotaPendente } from '@/widgets/rota_pendente';
+import { RotaPendente } from './rota_pendente';
 import { OverlayHost } from '@/app_components/overlay_host';
 import { overlay } from '@/app_components/overlay_store';
 import { TemaProvider } from '@/app_components/tema_context';

@@ -14,7 +14,7 @@ import type { CidadeResponse } from '@/rest/response_models/cidade_response';
 import type { DestinosRestService } from '@/rest/services/destinos_rest_service';
 import type { OrigensRestService } from '@/rest/services/origens_rest_service';
 import { GravaErroInesperado } from '@/use_cases/erros/grava_erro_inesperado';
-import { ControladorTexto } from '@/widgets/controlador_texto';
+import { ControladorTexto } from '@/shared/formulario/controlador_texto';
 import { AlertaPadrao } from '@/widgets/alertPadrao';
 import {
   iniciarComandosNotificacoes,

@@ -8,7 +8,7 @@ import type { CadastroRestService } from '@/rest/services/cadastro_rest_service'
 import { TipoContato } from '@/shared/enums';
 import { semEsperar } from '@/shared/esperar';
 import { textoDaFalha } from '@/shared/texto_falha';
-import { ControladorTexto } from '@/widgets/controlador_texto';
+import { ControladorTexto } from '@/shared/formulario/controlador_texto';
 
 /** Registration of a person (CPF) or a company (CNPJ); loads the RS city list at start. */
 export class CadastroController extends Controller {

@@ -13,7 +13,7 @@ import { semEsperar } from '@/shared/esperar';
 import { mascaraDigitos } from '@/shared/text_formatters';
 import { MyAppBar } from '@/widgets/appBarPadrao';
 import { BotaoPreenchido, BotaoPreenchidoAltura } from '@/widgets/botao_preenchido';
-import { ChaveFormulario } from '@/widgets/chave_formulario';
+import { ChaveFormulario } from '@/shared/formulario/chave_formulario';
 import { DrawerPadrao } from '@/widgets/drawer_padrao';
 import { DropdownPadrao, DropdownTipoContato } from '@/widgets/dropdown_padrao';
 import { TextFormFieldPadrao, useOcultarSenha } from '@/widgets/text_form_field_padrao';

@@ -5,7 +5,7 @@ import { NavigationManager } from '@/app_components/navigation_manager';
 import { useTema } from '@/app_components/tema_context';
 import { useController } from '@/platform/registry';
 import type { ComprasResponse } from '@/rest/response_models/compras_response';
-import { TelaComMenu, useCarregamento } from '@/shared/tela_com_menu';
+import { TelaComMenu, useCarregamento } from '@/widgets/tela_com_menu';
 import { textoDaFalha } from '@/shared/texto_falha';
 import { buildShimmerCompras } from '@/widgets/app_shimmer';
 import { getFluxoPages } from '@/widgets/fluxoPages';

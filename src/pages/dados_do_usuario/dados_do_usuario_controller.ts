@@ -10,6 +10,7 @@ import type { LoginResponse } from '@/rest/response_models/login_response';
 import type { AlterarSenhaRestService } from '@/rest/services/alterar_senha_rest_service';
 import type { BuscaCepRestService } from '@/rest/services/busca_cep_rest_service';
 import type { DadosDoUsuarioRestService } from '@/rest/services/dados_do_usuario_rest_service';
+import { lembretesViagem } from '@/services/lembretes/lembretes_viagem';
 import { posicaoEstado } from '@/shared/enums';
 import { esperar, semEsperar } from '@/shared/esperar';
 import { valorDe } from '@/shared/leitura_json';
@@ -17,7 +18,7 @@ import { iniciarSemCarga } from '@/shared/status_inicial';
 import { mascaraDigitos } from '@/shared/text_formatters';
 import { sairDoApp } from '@/use_cases/sair_do_app';
 import { ClienteProvider } from '@/utils/database/cliente_provider';
-import { ControladorTexto } from '@/widgets/controlador_texto';
+import { ControladorTexto } from '@/shared/formulario/controlador_texto';
 
 const ESPERA_REMOCAO_MS = 2000;
 export const MASCARA_CEP = mascaraDigitos('#####-###');
@@ -173,6 +174,21 @@ export class DadosDoUsuarioController extends Controller {
   }
 
   /** "Maria Eduarda Nogueira" → "MN"; a name without spaces gives its first character twice. */
+  /** Whether the departure reminders are on (on by default, kept on the phone). */
+  get lembretesAtivos(): boolean {
+    return lembretesViagem.ativos;
+  }
+
+  /** Reads the reminders' choice kept on the phone. */
+  carregarLembretes(): Promise<boolean> {
+    return lembretesViagem.carregarAtivos();
+  }
+
+  /** Turns the reminders on or off, for the purchases awaiting pickup. */
+  definirLembretes(ativos: boolean): Promise<void> {
+    return lembretesViagem.definirAtivos(ativos, this.appConfig.comprasAguardandoRetirada);
+  }
+
   gerarAvatarNome(nome: string): string {
     const primeiro = (t: string) => Array.from(t)[0] ?? '';
     return primeiro(nome) + primeiro(nome.slice(nome.lastIndexOf(' ') + 1));

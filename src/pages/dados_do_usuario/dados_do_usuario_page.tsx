@@ -12,7 +12,7 @@ import { semEsperar } from '@/shared/esperar';
 import { valorDe } from '@/shared/leitura_json';
 import { MyAppBar } from '@/widgets/appBarPadrao';
 import { BotaoPreenchido } from '@/widgets/botao_preenchido';
-import { ControladorTexto } from '@/widgets/controlador_texto';
+import { ControladorTexto } from '@/shared/formulario/controlador_texto';
 import { DrawerPadrao } from '@/widgets/drawer_padrao';
 import { DropdownPadrao } from '@/widgets/dropdown_padrao';
 import { MenuInferiorPadrao } from '@/widgets/menu_inferior_padrao';
@@ -312,7 +312,7 @@ export const DadosDoUsuarioPage = observer(function DadosDoUsuarioPage() {
                   accessibilityLabel="Receber e-mail promocional"
                 />
               </View>
-              <SwitchLembretes />
+              <SwitchLembretes controller={c} />
               <Text
                 style={[styles.link, styles.excluir, { color: cores.primaria }]}
                 accessibilityRole="link"

@@ -6,7 +6,7 @@ import { useTema } from '@/app_components/tema_context';
 import type { FAQItem } from '@/models/faqItem';
 import { useController } from '@/platform/registry';
 import { appConfig } from '@/projects/app_config';
-import { TelaComMenu, useCarregamento } from '@/shared/tela_com_menu';
+import { TelaComMenu, useCarregamento } from '@/widgets/tela_com_menu';
 import { buildShimmerFaqs } from '@/widgets/app_shimmer';
 import { getFluxoPages } from '@/widgets/fluxoPages';
 import { FAQController } from './faq_controller';

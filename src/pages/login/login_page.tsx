@@ -13,7 +13,7 @@ import { esperar, semEsperar } from '@/shared/esperar';
 import { textoDaFalha } from '@/shared/texto_falha';
 import { MyAppBar } from '@/widgets/appBarPadrao';
 import { BotaoPreenchido, BotaoPreenchidoAltura } from '@/widgets/botao_preenchido';
-import { ControladorTexto } from '@/widgets/controlador_texto';
+import { ControladorTexto } from '@/shared/formulario/controlador_texto';
 import { DrawerPadrao } from '@/widgets/drawer_padrao';
 import { TextFormFieldPadrao } from '@/widgets/text_form_field_padrao';
 import { LoginController } from './login_controller';

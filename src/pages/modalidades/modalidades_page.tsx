@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Modalidade } from '@/models/modalidades';
 import { useController } from '@/platform/registry';
-import { TelaComMenu } from '@/shared/tela_com_menu';
+import { TelaComMenu } from '@/widgets/tela_com_menu';
 import { getFluxoPages } from '@/widgets/fluxoPages';
 import { IMAGENS_MODALIDADES } from './imagens_modalidades';
 import { ModalidadesController } from './modalidades_controller';

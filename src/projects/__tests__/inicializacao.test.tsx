@@ -14,7 +14,7 @@ import { MyApp, MyAppView } from '@/projects/main';
 import { NotificacoesController } from '@/services/notifications/notificacoes_controller';
 import { definirEnderecosDeTeste } from '@/settings_ambiente.memory';
 import { ClienteProvider } from '@/utils/database/cliente_provider';
-import { dataHoraParaTexto } from '@/utils/database/data_hora_texto';
+import { dataHoraParaTexto } from '@/extensions/data_hora_texto';
 import { discoPreferencias } from '../../../test/fixtures/armazenamento';
 import { fakeCliente } from '../../../test/fixtures/login_response';
 import { compraJson } from '../../../test/fixtures/compras';

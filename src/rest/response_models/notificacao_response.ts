@@ -1,6 +1,6 @@
 import { esquema } from '@/shared/esquema';
 import { campo, lerLista, lerRegistro, ouNull } from '@/shared/leitura_json';
-import { dataHoraParaTexto } from '@/utils/database/data_hora_texto';
+import { dataHoraParaTexto } from '@/extensions/data_hora_texto';
 
 /**
  * A date-time as the notification service sends it. A text without zone offset is a local

@@ -3,7 +3,7 @@ import { AppConfig } from '@/projects/app_config';
 import { CHAVE_EMPRESA } from '@/projects/identity';
 import { ComprasResponse } from '@/rest/response_models/compras_response';
 import { carregar, listaJson, obterStore } from './armazenamento';
-import { dataHoraParaTexto } from './data_hora_texto';
+import { dataHoraParaTexto } from '@/extensions/data_hora_texto';
 
 /** Group of a stored purchase list: 0 awaiting pick-up, 1 finished, 2 returned. */
 export type SituacaoArmazenada = 0 | 1 | 2;

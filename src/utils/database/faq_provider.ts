@@ -4,7 +4,7 @@ import { AppConfig } from '@/projects/app_config';
 import { CHAVE_EMPRESA } from '@/projects/identity';
 import { semEsperar } from '@/shared/esperar';
 import { carregar, FalhaArmazenamento, lerTexto, listaJson, obterStore } from './armazenamento';
-import { dataHoraParaTexto, textoParaDataHora } from './data_hora_texto';
+import { dataHoraParaTexto, textoParaDataHora } from '@/extensions/data_hora_texto';
 
 /** Stores the FAQ and the time of its last refresh. */
 export class FAQProvider {

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import { LoginBindings } from '@/pages/login/login_bindings';
 import { LoginController } from '@/pages/login/login_controller';
 import { Get } from '@/platform/registry';
-import { ChaveFormulario } from '@/widgets/chave_formulario';
-import { ControladorTexto, type Formatador } from '@/widgets/controlador_texto';
+import { ChaveFormulario } from '@/shared/formulario/chave_formulario';
+import { ControladorTexto, type Formatador } from '@/shared/formulario/controlador_texto';
 import {
   proximoTexto,
   textFormFieldDadosUsuario,

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTema } from '@/app_components/tema_context';
 import { TextFormatters } from '@/shared/text_formatters';
-import type { ControladorTexto } from '@/widgets/controlador_texto';
+import type { ControladorTexto } from '@/shared/formulario/controlador_texto';
 import { comOpacidade } from './dropdown_search_padrao';
 
 const formatters = new TextFormatters();

@@ -3,20 +3,23 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 import { useTema } from '@/app_components/tema_context';
-import { appConfig } from '@/projects/app_config';
-import { lembretesViagem } from '@/services/lembretes/lembretes_viagem';
 import { semEsperar } from '@/shared/esperar';
+import type { DadosDoUsuarioController } from '../dados_do_usuario_controller';
 
 export const ROTULO_LEMBRETES = 'Lembretes de viagem';
 
 /** The departure reminders' switch (on by default, kept on the phone). */
-export const SwitchLembretes = observer(function SwitchLembretes() {
+export const SwitchLembretes = observer(function SwitchLembretes({
+  controller: c,
+}: {
+  controller: DadosDoUsuarioController;
+}) {
   const { cores } = useTema();
   useEffect(() => {
-    semEsperar(lembretesViagem.carregarAtivos());
-  }, []);
-  const ativos = lembretesViagem.ativos;
-  const alternar = () => semEsperar(lembretesViagem.definirAtivos(!ativos, appConfig().comprasAguardandoRetirada));
+    semEsperar(c.carregarLembretes());
+  }, [c]);
+  const ativos = c.lembretesAtivos;
+  const alternar = () => semEsperar(c.definirLembretes(!ativos));
   return (
     <View style={estilos.linha}>
       <Text style={[estilos.rotulo, { color: cores.primaria }]} onPress={alternar}>

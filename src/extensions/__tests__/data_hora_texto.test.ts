@@ -1,4 +1,4 @@
-import { dataHoraParaTexto, textoParaDataHora } from '@/utils/database/data_hora_texto';
+import { dataHoraParaTexto, textoParaDataHora } from '@/extensions/data_hora_texto';
 
 describe('store date-time text', () => {
   it.each([
