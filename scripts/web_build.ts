@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { escreverSplash } from './splash_pagina';
 
 const raiz = path.resolve(__dirname, '..');
 export const DIST = path.join(raiz, 'dist');
@@ -42,6 +43,8 @@ export function buildDesatualizado(): boolean {
 }
 
 export function construirWeb(): void {
+  // The page's own splash, from the splash's source, before the export copies the page.
+  if (escreverSplash()) console.log('Splash written into public/index.html.');
   console.log('Building the web app into dist/ ...');
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: raiz,

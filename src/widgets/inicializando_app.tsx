@@ -4,7 +4,14 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 import { useTema } from '@/app_components/tema_context';
-import { ANIMACAO_SPLASH_MS, INTERVALO_SPLASH_MS, ROTULO_SPLASH, TEXTO_SPLASH } from './splash';
+import {
+  ANIMACAO_SPLASH_MS,
+  DESENHO_SPLASH,
+  FUNDO_SPLASH,
+  INTERVALO_SPLASH_MS,
+  ROTULO_SPLASH,
+  TEXTO_SPLASH,
+} from './splash';
 
 // react-native-svg's Defs type omits children under React 19's types.
 const Definicoes = Defs as unknown as ComponentType<{ children: ReactNode }>;
@@ -48,7 +55,7 @@ export function IniciandoAPP() {
 }
 
 const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', direction: 'ltr' },
+  tela: { flex: 1, backgroundColor: FUNDO_SPLASH, alignItems: 'center', justifyContent: 'center', direction: 'ltr' },
 });
 
 interface TextoGradienteProps {
@@ -60,14 +67,21 @@ interface TextoGradienteProps {
 /** The text in the phone's drawing layer (react-native-svg). */
 function TextoGradiente({ topo, base, fonte }: TextoGradienteProps) {
   return (
-    <Svg width={240} height={48} importantForAccessibility="no-hide-descendants">
+    <Svg width={DESENHO_SPLASH.largura} height={DESENHO_SPLASH.altura} importantForAccessibility="no-hide-descendants">
       <Definicoes>
         <LinearGradient id="gradienteSplash" x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor={topo} />
           <Stop offset="1" stopColor={base} />
         </LinearGradient>
       </Definicoes>
-      <SvgText x={120} y={34} fontSize={28} fontFamily={fonte} textAnchor="middle" fill="url(#gradienteSplash)">
+      <SvgText
+        x={DESENHO_SPLASH.x}
+        y={DESENHO_SPLASH.y}
+        fontSize={DESENHO_SPLASH.tamanhoFonte}
+        fontFamily={fonte}
+        textAnchor="middle"
+        fill="url(#gradienteSplash)"
+      >
         {TEXTO_SPLASH}
       </SvgText>
     </Svg>

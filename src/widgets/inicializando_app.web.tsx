@@ -9,9 +9,9 @@ function splashDaPagina(): HTMLElement | null {
 
 /**
  * The browser's splash screen. The page draws it itself, with the same look as the phone's,
- * before any script has run (public/index.html), so this component draws nothing: it hands the
- * Lato typeface to the page's splash once the font has loaded, and removes the page's splash when
- * it leaves the tree. That happens in the commit that draws the application, so the splash and
+ * before any script has run (public/index.html, written from ./splash.ts), so this component
+ * draws nothing: it hands the Lato typeface to the page's splash once the font has loaded, and
+ * removes the page's splash when it leaves the tree. That happens in the commit that draws the application, so the splash and
  * the first screen change places in one frame.
  */
 export function IniciandoAPP() {

@@ -46,19 +46,23 @@ describe('the splash the browser page draws before any script runs', () => {
 
   it('fades its text out and in: 1 until 3 s, then a flip every 3 s, each over 2 s', () => {
     const ciclo = 2 * INTERVALO_SPLASH_MS;
-    const css = document.querySelector('style')!.textContent!;
-    expect(css).toContain(
-      `animation: splash-piscar ${ciclo / 1000}s ease-in-out ${INTERVALO_SPLASH_MS / 1000}s infinite;`,
+    const texto = document.querySelector(`#${ID_SPLASH_PAGINA} > svg`)!;
+    expect(getComputedStyle(texto).animation).toBe(
+      `splash-piscar ${ciclo / 1000}s ease-in-out ${INTERVALO_SPLASH_MS / 1000}s infinite`,
     );
-    // Keyframes as [fraction of the cycle, opacity].
-    const quadros = [...css.matchAll(/([\d.]+)% \{\s*opacity: ([01]);/g)].map((m) => [Number(m[1]) / 100, m[2]]);
-    const fracao = (ms: number) => Number((ms / ciclo).toFixed(5));
-    expect(quadros.map(([f, o]) => [Number((f as number).toFixed(5)), o])).toEqual([
+    // The keyframes as the page's style sheets hold them: [ms into the cycle, opacity].
+    const regras = [...document.styleSheets].flatMap((folha) => [...folha.cssRules]);
+    const piscar = regras.find((r) => (r as CSSKeyframesRule).name === 'splash-piscar') as CSSKeyframesRule;
+    const quadros = [...piscar.cssRules].map((r) => {
+      const q = r as CSSKeyframeRule;
+      return [Math.round((parseFloat(q.keyText) / 100) * ciclo), q.style.opacity];
+    });
+    expect(quadros).toEqual([
       [0, '1'],
-      [fracao(ANIMACAO_SPLASH_MS), '0'],
-      [fracao(INTERVALO_SPLASH_MS), '0'],
-      [fracao(INTERVALO_SPLASH_MS + ANIMACAO_SPLASH_MS), '1'],
-      [1, '1'],
+      [ANIMACAO_SPLASH_MS, '0'],
+      [INTERVALO_SPLASH_MS, '0'],
+      [INTERVALO_SPLASH_MS + ANIMACAO_SPLASH_MS, '1'],
+      [ciclo, '1'],
     ]);
   });
 });
