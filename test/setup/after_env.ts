@@ -12,14 +12,23 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-// The notification poll is a process-wide 30-second interval started by the search screen;
-// stop it after each file so that Jest can exit.
+// Intervals a test file leaves running (the notification poll the search screen starts lives
+// for the whole run) are stopped after the file, so that Jest can exit.
+const intervalos = new Set<ReturnType<typeof setInterval>>();
+const setIntervalReal = globalThis.setInterval;
+const clearIntervalReal = globalThis.clearInterval;
+globalThis.setInterval = ((...args: Parameters<typeof setInterval>) => {
+  const id = setIntervalReal(...args);
+  intervalos.add(id);
+  return id;
+}) as typeof setInterval;
+globalThis.clearInterval = ((id?: ReturnType<typeof setInterval>) => {
+  if (id !== undefined) intervalos.delete(id);
+  clearIntervalReal(id);
+}) as typeof clearInterval;
 afterAll(() => {
-  jest
-    .requireActual<typeof import('../../src/services/notifications/notificacoes_poller')>(
-      '../../src/services/notifications/notificacoes_poller',
-    )
-    .pararPollNotificacoes();
+  intervalos.forEach((id) => clearIntervalReal(id));
+  intervalos.clear();
 });
 
 // An icon drawn before its font is loaded loads it and redraws itself when the font is in, after

@@ -6,8 +6,6 @@ import { NotificacoesController } from './notificacoes_controller';
 
 export const INTERVALO_POLL_MS = 30_000;
 
-let timer: ReturnType<typeof setInterval> | undefined;
-
 /** One polling cycle; its failures end the cycle and are not reported. */
 export async function iniciarComandosNotificacoes(): Promise<void> {
   if (!(await localNotifications.notificacoesPermitidas())) return;
@@ -22,19 +20,25 @@ export function verificarSeVemDeNotificacao(): Promise<void> {
 }
 
 /**
- * Starts the 30-second poll of the company's notifications, once per run; the first cycle runs
- * 30 seconds after the start. A tick does not wait for the previous cycle, so a slow cycle may
- * overlap the next one.
+ * The 30-second poll of the company's notifications; the first cycle runs 30 seconds after the
+ * start. A tick does not wait for the previous cycle, so a slow cycle may overlap the next one.
  */
-export function iniciarPollNotificacoes(): void {
-  if (timer !== undefined) return;
-  timer = setInterval(() => {
-    semEsperar(iniciarComandosNotificacoes());
-  }, INTERVALO_POLL_MS);
+export class PollNotificacoes {
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  /** Starts the poll; a second call changes nothing. */
+  iniciar(): void {
+    if (this.timer !== undefined) return;
+    this.timer = setInterval(() => {
+      semEsperar(iniciarComandosNotificacoes());
+    }, INTERVALO_POLL_MS);
+  }
 }
 
-/** Test seam: stops the poll so that a test can start it afresh. */
-export function pararPollNotificacoes(): void {
-  if (timer !== undefined) clearInterval(timer);
-  timer = undefined;
+/** The run's poll: it lives as long as the app. */
+const poll = new PollNotificacoes();
+
+/** Starts the run's notification poll, once per run. */
+export function iniciarPollNotificacoes(): void {
+  poll.iniciar();
 }

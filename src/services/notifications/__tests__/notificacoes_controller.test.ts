@@ -10,11 +10,7 @@ import {
   ID_PRESERVA_AGENDAS,
   NotificacoesController,
 } from '@/services/notifications/notificacoes_controller';
-import {
-  iniciarComandosNotificacoes,
-  iniciarPollNotificacoes,
-  pararPollNotificacoes,
-} from '@/services/notifications/notificacoes_poller';
+import { iniciarComandosNotificacoes, PollNotificacoes } from '@/services/notifications/notificacoes_poller';
 import { discoPreferencias } from '../../../../test/fixtures/armazenamento';
 import { fakeCliente } from '../../../../test/fixtures/login_response';
 import { agendadaJson, concluirComTimersFalsos, notificacaoJson } from '../../../../test/fixtures/notificacoes';
@@ -44,7 +40,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  pararPollNotificacoes();
+  jest.clearAllTimers();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -239,8 +235,9 @@ describe('which daily notifications are active', () => {
 describe('the poll', () => {
   it('runs its first cycle 30 s after the start, every 30 s after, and starts only once', async () => {
     responder([]);
-    iniciarPollNotificacoes();
-    iniciarPollNotificacoes();
+    const poll = new PollNotificacoes();
+    poll.iniciar();
+    poll.iniciar();
     await jest.advanceTimersByTimeAsync(29_000);
     expect(pedidos()).toHaveLength(0);
     await concluirComTimersFalsos(new Promise((r) => setTimeout(r, 1_500)), 100);
@@ -251,7 +248,7 @@ describe('the poll', () => {
 
   it('does not wait for a slow cycle before starting the next', async () => {
     s.falhas.set('obterNotificacao', { delayMs: 35_000, status: 200, body: '[]' });
-    iniciarPollNotificacoes();
+    new PollNotificacoes().iniciar();
     await concluirComTimersFalsos(new Promise((r) => setTimeout(r, 61_000)), 500);
     expect(pedidos()).toHaveLength(2);
   });
