@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { Get } from '@/platform/registry';
 import type { Lifecycle } from '@/platform/registry';
 import type { ConsultaPontosFidelidadeReponse } from '@/rest/response_models/consulta_pontos_fidelidade_reponse';
@@ -39,26 +39,9 @@ export class AppConfig implements Lifecycle {
   continuarComprando = false;
 
   constructor() {
-    makeObservable(this, {
-      cliente: observableRef,
-      logado: observable,
-      pontosFidelidade: observableRef,
-      saldoValeOnline: observableRef,
-      comprasAguardandoRetirada: observableRef,
-      comprasDevolvidas: observableRef,
-      comprasFinalizadas: observableRef,
-      cidades: observableRef,
-      urlHorarios: observable,
-      notificacoesAgendadas: observableRef,
-      notificacoesNormais: observableRef,
-      ultimoIdNotificacao: observable,
-      modalidades: observableRef,
-      faqs: observableRef,
-      urls: observableRef,
-      dataUltimaFaq: observableRef,
-      versaoUrlHorarios: observable,
-      continuarComprando: observable,
-    });
+    // Each field is listed once, above: all are observed by reference (`deep: false`), so a list
+    // put here stays the very array its controller holds. The company identity never changes.
+    makeAutoObservable(this, { nomeEmpresa: false, idEmpresa: false, chaveEmpresa: false }, { deep: false });
   }
 
   onInit(): void {}
