@@ -63,6 +63,7 @@ class OverlayStore {
       fecharSnackbar: action,
       definirDrawer: action,
       definirHost: action,
+      limpar: action,
     });
   }
 

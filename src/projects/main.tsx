@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -191,9 +192,11 @@ export class MyApp {
     const config = this.appConfig;
     const buscados = gruposDe(config);
     await this.comprasProvider.obtemComprasEUltimaAtualizacao().catch(() => undefined);
-    if (buscados[0] !== antes[0]) config.comprasAguardandoRetirada = buscados[0];
-    if (buscados[1] !== antes[1]) config.comprasFinalizadas = buscados[1];
-    if (buscados[2] !== antes[2]) config.comprasDevolvidas = buscados[2];
+    runInAction(() => {
+      if (buscados[0] !== antes[0]) config.comprasAguardandoRetirada = buscados[0];
+      if (buscados[1] !== antes[1]) config.comprasFinalizadas = buscados[1];
+      if (buscados[2] !== antes[2]) config.comprasDevolvidas = buscados[2];
+    });
     await this.faqProvider.verificaSeTemFAQSalvo().catch(() => undefined);
   }
 
@@ -282,7 +285,8 @@ export class MyApp {
 
   /** Copies the version of the first "horarios" entry; a book without one fails the step. */
   async verificarVersaoUrl(urls: readonly Url[]): Promise<void> {
-    this.appConfig.versaoUrlHorarios = buscarModulo(urls, 'horarios').versaoUrl;
+    const versao = buscarModulo(urls, 'horarios').versaoUrl;
+    runInAction(() => (this.appConfig.versaoUrlHorarios = versao));
   }
 
   rotaInicial(): '/BuscaPassagemPage' | '/LoginPage' {

@@ -8,8 +8,10 @@ import { MyApp, MyAppView } from './main';
 
 /** Entry of the Tarvo build. */
 export function tarvo_main(): void {
-  // Controllers change state after awaits; MobX's strict mode would only add warnings.
-  configure({ enforceActions: 'never' });
+  // Observed state changes only inside actions: a class's own synchronous methods are annotated
+  // `action`; code after an `await`, callbacks and other modules use `runInAction`. A change
+  // outside an action is reported (in development builds) where it happens.
+  configure({ enforceActions: 'observed' });
   new AppConfigBindings().dependencies();
   ServicesBindings.init();
   OtherBindings.init();

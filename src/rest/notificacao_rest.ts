@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { HttpClient } from './http_client';
 import type { AppConfig } from '@/projects/app_config';
 import type { NotificacaoRequest } from '@/rest/request_models/notificacao_request';
@@ -32,7 +33,7 @@ export class NotificacaoRest extends HttpClient {
       `obterNotificacao?chaveProjeto=${q(chaveProjeto)}&id=${id}&documento=${q(documento)}&uf=${q(uf)}&cidade=${q(cidade)}`,
     );
     if (r.statusCode !== 200) return undefined;
-    this.appConfig.notificacoesNormais = [];
+    runInAction(() => (this.appConfig.notificacoesNormais = []));
     this.notificacoes = NotificacaoResponse.listFromJson(r.body);
     return this.notificacoes;
   }

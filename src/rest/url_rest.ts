@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { HttpClient } from './http_client';
 import type { AppConfig } from '@/projects/app_config';
 import { livroUtilizavel, Url } from '@/models/urls';
@@ -21,7 +22,7 @@ export class URLRest extends HttpClient {
     if (r.statusCode !== 200) throw new RecusaDoServidor(mensagemDoServidor(r.body, 'mensagem'), r.statusCode);
     const urls = Url.listFromJson(r.body);
     if (!livroUtilizavel(urls)) throw new RegistroInvalido('Url', 'no "horarios" entry with a text address');
-    this.appConfig.urls = urls;
+    runInAction(() => (this.appConfig.urls = urls));
     return urls;
   }
 }

@@ -1,7 +1,7 @@
 import { configure as configurarTestes } from '@testing-library/react-native';
 import { configure } from 'mobx';
 
-configure({ enforceActions: 'never' });
+configure({ enforceActions: 'observed' });
 
 // Screens fade their dialogs in and answer over real HTTP; with every test file running at once
 // on a busy machine, the library's default second of waiting for them is too short.

@@ -1,4 +1,4 @@
-import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DialogPadrao } from '@/app_components/dialog_padrao';
 import { NavigationManager } from '@/app_components/navigation_manager';
 import { ddMMyy, dataDoTextoCurto, somenteData } from '@/extensions/datetime_extensions';
@@ -114,6 +114,13 @@ export class BuscaPassagemController extends Controller {
       clienteBuscasRecentes: observableRef,
       destinosConhecidos: observableRef,
       buscasRecentesVisiveis: computed,
+      selecionaOrigem: action,
+      selecionaDestino: action,
+      atualizaDestinoEscolhido: action,
+      setSeletorDataVolta: action,
+      inverterOrigemDestino: action,
+      removendoEspacosOrigemDestino: action,
+      montaUrlHorarios: action,
       inicializacao: false,
       buscaDestinosAtual: false,
     });
@@ -279,30 +286,26 @@ export class BuscaPassagemController extends Controller {
    * not searched from, and the previous origin's destinations are dropped so none stay behind.
    */
   selecionaOrigem(cidade: CidadeResponse): boolean {
-    return runInAction(() => {
-      this.origemSelecionada = cidade;
-      this.nomeOrigem = cidade.nome;
-      if (cidade.siglaEstado === undefined) {
-        this.estadoOrigem = '';
-        this.buscaDestinosAtual++;
-        this.listaDestinos = [];
-        this.destinoSelecionado = undefined;
-        this.nomeDestino = '';
-        this.estadoDestino = '';
-        this.destinosCarregados = true;
-        return false;
-      }
-      this.estadoOrigem = cidade.siglaEstado;
-      return true;
-    });
+    this.origemSelecionada = cidade;
+    this.nomeOrigem = cidade.nome;
+    if (cidade.siglaEstado === undefined) {
+      this.estadoOrigem = '';
+      this.buscaDestinosAtual++;
+      this.listaDestinos = [];
+      this.destinoSelecionado = undefined;
+      this.nomeDestino = '';
+      this.estadoDestino = '';
+      this.destinosCarregados = true;
+      return false;
+    }
+    this.estadoOrigem = cidade.siglaEstado;
+    return true;
   }
 
   /** Destination chosen; the screen announces it and then runs `podeVolta`. */
   selecionaDestino(cidade: CidadeResponse): void {
-    runInAction(() => {
-      this.destinoSelecionado = cidade;
-      this.atualizaDestinoEscolhido();
-    });
+    this.destinoSelecionado = cidade;
+    this.atualizaDestinoEscolhido();
   }
 
   /** While no swap filled them, the destination fields follow the chosen destination. */
@@ -350,13 +353,11 @@ export class BuscaPassagemController extends Controller {
   }
 
   inverterOrigemDestino(): void {
-    runInAction(() => {
-      [this.origemSelecionada, this.destinoSelecionado] = [this.destinoSelecionado, this.origemSelecionada];
-      [this.nomeOrigem, this.nomeDestino] = [this.nomeDestino, this.nomeOrigem];
-      [this.estadoOrigem, this.estadoDestino] = [this.estadoDestino, this.estadoOrigem];
-      this.destinoInvertido = true;
-      this.jaInverteu = true;
-    });
+    [this.origemSelecionada, this.destinoSelecionado] = [this.destinoSelecionado, this.origemSelecionada];
+    [this.nomeOrigem, this.nomeDestino] = [this.nomeDestino, this.nomeOrigem];
+    [this.estadoOrigem, this.estadoDestino] = [this.estadoDestino, this.estadoOrigem];
+    this.destinoInvertido = true;
+    this.jaInverteu = true;
   }
 
   // ---- dates ----

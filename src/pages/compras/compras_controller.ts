@@ -113,6 +113,8 @@ export class ComprasController extends Controller {
       verificarSeTemCompra: action,
       ajustaPoltronaDevolvida: action,
       ajustaDevolvida: action,
+      minhasComprasListaAtualizada: action,
+      mostrarGrupoSelecionado: action,
     });
   }
 
@@ -198,11 +200,11 @@ export class ComprasController extends Controller {
     try {
       this.listaAgRetirada = await marcar(pedidos.agRetirada, SITUACAO_AG_RETIRADA);
       this.documentoDasListas = documento;
-      this.appConfig.comprasAguardandoRetirada = this.listaAgRetirada;
+      runInAction(() => (this.appConfig.comprasAguardandoRetirada = this.listaAgRetirada));
       this.listaFinalizadas = await marcar(pedidos.finalizadas, SITUACAO_FINALIZADA);
-      this.appConfig.comprasFinalizadas = this.listaFinalizadas;
+      runInAction(() => (this.appConfig.comprasFinalizadas = this.listaFinalizadas));
       this.listaDevolvidas = await marcar(pedidos.devolvidas, SITUACAO_DEVOLVIDA);
-      this.appConfig.comprasDevolvidas = this.listaDevolvidas;
+      runInAction(() => (this.appConfig.comprasDevolvidas = this.listaDevolvidas));
     } catch (e) {
       if (e instanceof RefreshDeOutroCliente) return;
       throw e;
@@ -230,10 +232,8 @@ export class ComprasController extends Controller {
   }
 
   minhasComprasListaAtualizada(): void {
-    runInAction(() => {
-      this.listaCompras.push(...this.grupoSelecionado());
-      this.verificarSeTemCompra();
-    });
+    this.listaCompras.push(...this.grupoSelecionado());
+    this.verificarSeTemCompra();
   }
 
   private grupoSelecionado(): ComprasResponse[] {
@@ -281,9 +281,7 @@ export class ComprasController extends Controller {
 
   /** Refills the list from the selected group (after the groups were fetched again). */
   mostrarGrupoSelecionado(): void {
-    runInAction(() => {
-      this.listaCompras.length = 0;
-    });
+    this.listaCompras.length = 0;
     this.minhasComprasListaAtualizada();
   }
 

@@ -35,7 +35,7 @@ export class FAQController extends Controller {
   private async carregar(): Promise<FAQItem[]> {
     await this.atualizarCache();
     await esperar(1000);
-    runInAction(() => this.change(undefined, RxStatus.success()));
+    this.change(undefined, RxStatus.success());
     return this.listaFaqs;
   }
 

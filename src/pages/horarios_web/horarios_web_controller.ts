@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { NavigationManager } from '@/app_components/navigation_manager';
 import { ProgressDialog, type ProgressoAberto } from '@/app_components/progress_dialog';
 import { SnackbarPadrao } from '@/app_components/snackbar_padrao';
@@ -76,6 +76,9 @@ export class HorariosWebController extends Controller {
       ehPageHorarios: observable,
       modoPdf: observable,
       carregando: observable,
+      limparCampos: action,
+      _navigationDelegate: action,
+      voltarDoPdf: action,
     });
   }
 
@@ -171,7 +174,7 @@ export class HorariosWebController extends Controller {
       this.jaRecarregou = true;
       await controlador.recarregar();
     }
-    this.carregando = false;
+    runInAction(() => (this.carregando = false));
   }
 
   /** Messages the shop posts to the "Toaster" channel: a notice at the foot for 3 seconds. */
@@ -202,7 +205,7 @@ export class HorariosWebController extends Controller {
       void this.aguardarControladorWeb()
         .then((c) => c.carregarUrl(Settings.pdfViewerUrl() + u))
         .catch((e: unknown) => {
-          this.carregando = false;
+          runInAction(() => (this.carregando = false));
           console.log('PDF viewer failed:', e);
         });
       return 'bloquear';

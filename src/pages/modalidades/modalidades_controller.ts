@@ -1,4 +1,4 @@
-import { makeObservable, observableRef } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import { Controller } from '@/platform/registry';
 import { appConfig } from '@/projects/app_config';
 import type { AppConfig } from '@/projects/app_config';
@@ -20,8 +20,10 @@ export class ModalidadesController extends Controller {
 
   async montaListaModalidades(): Promise<void> {
     const lista = this.buildModalidadeItensPadrao();
-    this.listaModalidades = lista;
-    this.appConfig.modalidades = lista;
+    runInAction(() => {
+      this.listaModalidades = lista;
+      this.appConfig.modalidades = lista;
+    });
   }
 
   buildModalidadeItensPadrao(): Modalidade[] {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 type Validador = () => string | undefined;
 
@@ -29,7 +29,7 @@ export class ChaveFormulario {
       id,
       remover: () => {
         this.validadores.delete(id);
-        this.erros.delete(id);
+        runInAction(() => this.erros.delete(id));
       },
     };
   }

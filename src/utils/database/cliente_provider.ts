@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { credentials } from '@/platform/credentials';
 import { Get } from '@/platform/registry';
 import { AppConfig } from '@/projects/app_config';
@@ -79,8 +80,10 @@ export class ClienteProvider {
         : json;
     const cliente = mapear(chave, completo, LoginResponse.fromJson);
     cliente.logado = true;
-    this.appConfig.cliente = cliente;
-    this.appConfig.logado = true;
+    runInAction(() => {
+      this.appConfig.cliente = cliente;
+      this.appConfig.logado = true;
+    });
     await this.obtemLogado();
     return cliente;
   }
@@ -126,7 +129,7 @@ export class ClienteProvider {
       if (typeof json !== 'boolean') throw new FalhaArmazenamento(this.chaveLogado, 'registro', 'expected a boolean');
       return json;
     });
-    this.appConfig.logado = logado;
+    runInAction(() => (this.appConfig.logado = logado));
     return logado;
   }
 

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { Get } from '@/platform/registry';
 import { AppConfig } from '@/projects/app_config';
 import { CHAVE_EMPRESA } from '@/projects/identity';
@@ -55,9 +56,11 @@ export class ComprasProvider {
   async obtemComprasEUltimaAtualizacao(): Promise<void> {
     const store = await obterStore();
     const ler = (s: SituacaoArmazenada) => carregar(store, this.chaveLista(s), ComprasResponse.listFromJson);
-    this.appConfig.comprasAguardandoRetirada = ler(0);
-    this.appConfig.comprasFinalizadas = ler(1);
-    this.appConfig.comprasDevolvidas = ler(2);
+    runInAction(() => {
+      this.appConfig.comprasAguardandoRetirada = ler(0);
+      this.appConfig.comprasFinalizadas = ler(1);
+      this.appConfig.comprasDevolvidas = ler(2);
+    });
   }
 
   deleteCompra(): Promise<void> {

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { FAQItem } from '@/models/faqItem';
 import { Get } from '@/platform/registry';
 import { AppConfig } from '@/projects/app_config';
@@ -37,7 +38,8 @@ export class FAQProvider {
   async verificaSeTemFAQSalvo(): Promise<void> {
     const store = await obterStore();
     if (!store.contem(this.chaveFaqs)) return;
-    this.appConfig.faqs = carregar(store, this.chaveFaqs, FAQItem.listFromJson);
+    const faqs = carregar(store, this.chaveFaqs, FAQItem.listFromJson);
+    runInAction(() => (this.appConfig.faqs = faqs));
   }
 
   saveDataUltimaFaq(data: Date): Promise<Date> {
@@ -61,7 +63,7 @@ export class FAQProvider {
         const texto = lerTexto(store, this.chaveData);
         const data = textoParaDataHora(texto);
         if (!data) throw new FalhaArmazenamento(this.chaveData, 'registro', `not a date-time: ${texto}`);
-        this.appConfig.dataUltimaFaq = data;
+        runInAction(() => (this.appConfig.dataUltimaFaq = data));
       }),
     );
   }

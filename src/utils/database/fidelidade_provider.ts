@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { Get } from '@/platform/registry';
 import { AppConfig } from '@/projects/app_config';
 import { CHAVE_EMPRESA } from '@/projects/identity';
@@ -25,7 +26,7 @@ export class FidelidadeProvider {
   async obtem(): Promise<ConsultaPontosFidelidadeReponse> {
     const store = await obterStore();
     const pontos = carregar(store, this.chave, ConsultaPontosFidelidadeReponse.fromJson);
-    this.appConfig.pontosFidelidade = pontos;
+    runInAction(() => (this.appConfig.pontosFidelidade = pontos));
     return pontos;
   }
 

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { Get } from '@/platform/registry';
 import { AppConfig } from '@/projects/app_config';
 import { CHAVE_EMPRESA } from '@/projects/identity';
@@ -52,12 +53,14 @@ export class NotificacaoProvider {
    * whether a list was loaded.
    */
   obterNotificacoesAppAgendadas(): Promise<boolean> {
-    return this.carregarLista(this.chaveAgendadas, (l) => (this.appConfig.notificacoesAgendadas = l));
+    return this.carregarLista(this.chaveAgendadas, (l) =>
+      runInAction(() => (this.appConfig.notificacoesAgendadas = l)),
+    );
   }
 
   /** Loads the stored immediate notifications, like `obterNotificacoesAppAgendadas`. */
   obterNotificacoesAppNormais(): Promise<boolean> {
-    return this.carregarLista(this.chaveNormais, (l) => (this.appConfig.notificacoesNormais = l));
+    return this.carregarLista(this.chaveNormais, (l) => runInAction(() => (this.appConfig.notificacoesNormais = l)));
   }
 
   saveIdNotificacao(notificacao: NotificacaoResponse): Promise<NotificacaoResponse> {
@@ -72,7 +75,7 @@ export class NotificacaoProvider {
     // Compared again: another save may have raised the id while the store was being obtained.
     if (!(this.appConfig.ultimoIdNotificacao < id)) return notificacao;
     const gravacao = store.gravar(this.chaveId, JSON.stringify(id));
-    this.appConfig.ultimoIdNotificacao = id;
+    runInAction(() => (this.appConfig.ultimoIdNotificacao = id));
     await gravacao;
     return notificacao;
   }
@@ -81,12 +84,13 @@ export class NotificacaoProvider {
   async verificaUltimoId(): Promise<void> {
     const store = await obterStore();
     if (!store.contem(this.chaveId)) return;
-    this.appConfig.ultimoIdNotificacao = carregar(store, this.chaveId, (json) => {
+    const id = carregar(store, this.chaveId, (json) => {
       if (typeof json !== 'number' || !Number.isInteger(json)) {
         throw new RegistroInvalido('ultimoIdNotificacao', 'expected an integer');
       }
       return json;
     });
+    runInAction(() => (this.appConfig.ultimoIdNotificacao = id));
   }
 
   private async carregarLista(chave: string, colocar: (l: NotificacaoResponse[]) => void): Promise<boolean> {

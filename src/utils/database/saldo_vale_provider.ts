@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { Get } from '@/platform/registry';
 import { AppConfig } from '@/projects/app_config';
 import { CHAVE_EMPRESA } from '@/projects/identity';
@@ -25,7 +26,7 @@ export class SaldoValeProvider {
   async obtem(): Promise<ConsultaSaldoValeReponse> {
     const store = await obterStore();
     const saldo = carregar(store, this.chave, ConsultaSaldoValeReponse.fromJson);
-    this.appConfig.saldoValeOnline = saldo;
+    runInAction(() => (this.appConfig.saldoValeOnline = saldo));
     return saldo;
   }
 

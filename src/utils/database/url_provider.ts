@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { Url } from '@/models/urls';
 import { Get } from '@/platform/registry';
 import { AppConfig } from '@/projects/app_config';
@@ -31,6 +32,7 @@ export class URLProvider {
   async verificaSeTemURLSalvo(): Promise<void> {
     const store = await obterStore();
     if (!store.contem(this.chave)) return;
-    this.appConfig.urls = carregar(store, this.chave, Url.listFromJson);
+    const urls = carregar(store, this.chave, Url.listFromJson);
+    runInAction(() => (this.appConfig.urls = urls));
   }
 }

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { Modalidade } from '@/models/modalidades';
 import { Get } from '@/platform/registry';
 import { AppConfig } from '@/projects/app_config';
@@ -28,15 +29,17 @@ describe('Modalidades', () => {
     renderApp('/ModalidadesPage');
     await screen.findByText('Sem informações no momento');
     const c = Get.find(ModalidadesController);
-    act(() => {
-      c.listaModalidades = [
-        new Modalidade(
-          'Leito',
-          'Poltronas que reclinam quase por completo, com apoio para as pernas.',
-          'modalidade_leito.png',
-        ),
-      ];
-    });
+    act(() =>
+      runInAction(() => {
+        c.listaModalidades = [
+          new Modalidade(
+            'Leito',
+            'Poltronas que reclinam quase por completo, com apoio para as pernas.',
+            'modalidade_leito.png',
+          ),
+        ];
+      }),
+    );
     expect(await screen.findByText('Leito')).toBeTruthy();
     expect(screen.getByTestId('imagem-modalidade_leito.png')).toBeTruthy();
   });
