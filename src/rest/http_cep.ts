@@ -3,7 +3,8 @@ import type { Lifecycle } from '@/platform/registry';
 import { sinalComLimite } from '@/platform/shared/tempo_limite';
 import { semEsperar } from '@/shared/esperar';
 import { falhaDeTransporte } from './http_errors';
-import { ehTempoEsgotado, MENSAGEM_SEM_CONEXAO } from './http_client';
+import { MENSAGEM_SEM_CONEXAO } from '@/shared/texto_falha';
+import { ehTempoEsgotado } from './http_client';
 import { lerResposta, type Resposta } from './http_response';
 
 const TEMPO_LIMITE_MS = 5_000;

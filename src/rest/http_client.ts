@@ -1,12 +1,10 @@
 import { DialogPadrao } from '@/app_components/dialog_padrao';
 import type { Lifecycle } from '@/platform/registry';
 import { Settings } from '@/settings';
+import { MENSAGEM_SEM_CONEXAO } from '@/shared/texto_falha';
 import { semEsperar } from '@/shared/esperar';
 import { falhaDeTransporte, HttpFailure, UnauthorizedFailure } from './http_errors';
 import { lerResposta, type Resposta } from './http_response';
-
-export const MENSAGEM_SEM_CONEXAO =
-  'Não foi possível conectar ao servidor, por favor verifique sua conexão e tente novamente';
 
 const TEMPO_LIMITE_MS = 40_000;
 const CONTENT_TYPE = 'application/json; charset=utf-8';

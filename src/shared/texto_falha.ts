@@ -1,9 +1,24 @@
 import { HttpFailure, UnauthorizedFailure } from '@/rest/http_errors';
 import { RegistroInvalido } from './leitura_json';
 
+/*
+ * Three connection texts, each shown in its own place; they differ on purpose and stay apart.
+ */
+
 /** What a screen shows when it could not get ready; also the text of a server that cannot be reached. */
 export const MENSAGEM_ERRO_CONEXAO =
   'Não foi possível conectar ao servidor, verifique sua conexão com a internet e tente novamente';
+
+/** The warning a client shows, once per run, when the company's server did not answer in time. */
+export const MENSAGEM_SEM_CONEXAO =
+  'Não foi possível conectar ao servidor, por favor verifique sua conexão e tente novamente';
+
+/**
+ * The phone itself is offline and nothing kept can stand in: a purchase's document not on the
+ * phone yet, a boarding card never opened before.
+ */
+export const MENSAGEM_SEM_INTERNET =
+  'Você está sem conexão com a internet. Por favor, verifique sua conexão e tente novamente.';
 
 /** The company's server refused without saying why (an error status without a message of its own). */
 export const MENSAGEM_INSTABILIDADE =
@@ -19,6 +34,12 @@ export const MENSAGEM_RESPOSTA_ILEGIVEL =
 
 /** A fault of the app itself; the customer can only try again. */
 export const MENSAGEM_ERRO_INESPERADO = 'Ocorreu um erro inesperado. Por favor, tente novamente.';
+
+/** A PDF was saved but the phone has no app that opens it (purchases' documents, the privacy policy). */
+export const MENSAGEM_SEM_APP_PDF = 'Por favor instale um aplicativo para abrir o arquivo PDF.';
+
+/** A PDF was saved but opening it failed for another reason. */
+export const MENSAGEM_ERRO_ABRIR_PDF = 'Erro não identificado ao tentar abrir o voucher.';
 
 /** Shown when a failure carries no text of its own. */
 export const ERRO_NAO_IDENTIFICADO = 'Erro não identificado';

@@ -1,12 +1,8 @@
 import { Bilhete } from '@/models/bilhetes';
 import { connectivity } from '@/platform/connectivity';
 import type { ComprasResponse } from '@/rest/response_models/compras_response';
-import { FalhaTexto } from '@/shared/texto_falha';
+import { FalhaTexto, MENSAGEM_SEM_INTERNET } from '@/shared/texto_falha';
 import { CartoesEmbarqueProvider, type PoltronaDoCartao } from '@/utils/database/cartoes_embarque_provider';
-
-/** Shown for a boarding card asked for offline when none is kept (the documents' own text). */
-export const MENSAGEM_SEM_CONEXAO_CARTAO =
-  'Você está sem conexão com a internet. Por favor, verifique sua conexão e tente novamente.';
 
 const GRUPO_DEVOLVIDAS = 12;
 
@@ -28,7 +24,7 @@ export async function cartoesComCopiaOffline(
   };
   if (!(await connectivity.hasConnection())) {
     const offline = await guardado();
-    if (!offline) throw new FalhaTexto(MENSAGEM_SEM_CONEXAO_CARTAO);
+    if (!offline) throw new FalhaTexto(MENSAGEM_SEM_INTERNET);
     return offline;
   }
   let cartoes: Bilhete[];

@@ -8,6 +8,15 @@ import { getFluxoPages } from '@/widgets/fluxoPages';
 import { ComprasController } from './compras_controller';
 import { BotaoCompartilhar } from './widgets/compartilhar_documento';
 import { TrechoDetalhe } from './widgets/trecho_detalhe';
+import {
+  ROTULO_DATA_DA_COMPRA,
+  ROTULO_NSU_VENDA,
+  ROTULO_VOLTAR,
+  ROTULO_VOLTAR_PARA_COMPRAS,
+  TITULO_COMPRA,
+  TITULO_DADOS_DA_VENDA,
+  trilhaNsu,
+} from './textos';
 
 const FUNDO_APP_BAR = '#E3F1FF';
 
@@ -22,13 +31,17 @@ export function CompraDetalhesPage() {
     <View style={estilos.tela}>
       <Appbar.Header style={{ backgroundColor: FUNDO_APP_BAR }}>
         {/* Paper's own back arrow is exposed to browsers as an unnamed image; this glyph is hidden. */}
-        <Appbar.Action icon="arrow-left" onPress={() => NavigationManager.voltar()} accessibilityLabel="Voltar" />
-        <Appbar.Content title="Compra" />
+        <Appbar.Action
+          icon="arrow-left"
+          onPress={() => NavigationManager.voltar()}
+          accessibilityLabel={ROTULO_VOLTAR}
+        />
+        <Appbar.Content title={TITULO_COMPRA} />
       </Appbar.Header>
       <ScrollView style={estilos.corpo} contentContainerStyle={estilos.conteudo} alwaysBounceVertical>
         {compra ? (
           <>
-            {getFluxoPages('NSU ' + String(compra.nsuVenda ?? null))}
+            {getFluxoPages(trilhaNsu(compra.nsuVenda))}
             <BotaoCompartilhar controller={controller} compra={compra} />
             <View style={estilos.card}>
               {viagens.map((trecho, t) => (
@@ -58,19 +71,19 @@ function DadosVenda({ compra }: { compra: ComprasResponse }) {
   return (
     <View style={estilos.venda}>
       <View style={estilos.cabecalho}>
-        <Text style={[estilos.titulo, { color: primaria }]}>Dados da Venda</Text>
+        <Text style={[estilos.titulo, { color: primaria }]}>{TITULO_DADOS_DA_VENDA}</Text>
         <IconButton
           icon="reply"
           size={30}
           iconColor={primaria}
-          accessibilityLabel="Voltar para Minhas Compras"
+          accessibilityLabel={ROTULO_VOLTAR_PARA_COMPRAS}
           onPress={() => NavigationManager.voltar()}
         />
       </View>
-      <Text style={[estilos.texto, rotulo]}>NSU Venda:</Text>
+      <Text style={[estilos.texto, rotulo]}>{ROTULO_NSU_VENDA}</Text>
       <Text style={[estilos.texto, { color: primaria }]}>{String(compra.nsuVenda ?? null)}</Text>
       <View style={estilos.espaco} />
-      <Text style={[estilos.texto, rotulo]}>Data da Compra:</Text>
+      <Text style={[estilos.texto, rotulo]}>{ROTULO_DATA_DA_COMPRA}</Text>
       <Text style={[estilos.texto, { color: primaria }]}>{String(compra.dataVenda ?? null)}</Text>
     </View>
   );

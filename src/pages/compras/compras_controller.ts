@@ -14,7 +14,7 @@ import type { Viagens } from '@/models/viagens';
 import { baixarDocumento } from '@/shared/baixar_documento';
 import { antecipado, esperar, semEsperar } from '@/shared/esperar';
 import { comoTexto } from '@/shared/leitura_json';
-import { FalhaTexto, textoDaFalha } from '@/shared/texto_falha';
+import { FalhaTexto, textoDaFalha, MENSAGEM_ERRO_ABRIR_PDF, MENSAGEM_SEM_APP_PDF } from '@/shared/texto_falha';
 import { ClienteProvider } from '@/utils/database/cliente_provider';
 import { ComprasProvider } from '@/utils/database/compras_provider';
 import { lembretesViagem } from '@/services/lembretes/lembretes_viagem';
@@ -23,16 +23,12 @@ import {
   descartarCartoesCancelados,
   descartarCartoesDaCompra,
 } from './cartao_embarque_offline';
+import { MENSAGEM_ERRO_GERAR_VOUCHER, MENSAGEM_ERRO_SALVAR_VOUCHER } from './textos';
 
 /** Group codes of the purchase-list call. */
 export const SITUACAO_AG_RETIRADA = 3;
 export const SITUACAO_FINALIZADA = 4;
 export const SITUACAO_DEVOLVIDA = 12;
-
-export const MENSAGEM_ERRO_GERAR_VOUCHER = 'Erro ao gerar voucher';
-export const MENSAGEM_ERRO_SALVAR_VOUCHER = 'Erro ao salvar voucher';
-export const MENSAGEM_SEM_APP_PDF = 'Por favor instale um aplicativo para abrir o arquivo PDF.';
-export const MENSAGEM_ERRO_ABRIR_PDF = 'Erro não identificado ao tentar abrir o voucher.';
 
 const PAUSA_OFFLINE_MS = 500;
 

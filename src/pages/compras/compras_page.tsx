@@ -12,8 +12,7 @@ import { getFluxoPages } from '@/widgets/fluxoPages';
 import { ComprasController } from './compras_controller';
 import { CardCompra } from './widgets/card_compra';
 import { TabBarMinhasCompras } from './widgets/tab_bar_minhas_compras';
-
-export const TEXTO_SEM_COMPRAS = 'Você não possui compras!!!';
+import { ROTULO_CARREGANDO, TEXTO_SEM_COMPRAS, TRILHA_MINHAS_COMPRAS, mensagemErroAoIniciar } from './textos';
 
 /** Routes closed, at most, after the purchases could not be loaded; the last one always stays. */
 const MAXIMO_ROTAS_FECHADAS = 10;
@@ -27,7 +26,7 @@ export const ComprasPage = observer(function ComprasPage() {
         // A failed refresh shows the purchases already on the phone, without a word; only with
         // none to show is the customer told and taken back.
         if (await controller.mostrarAposFalha(e)) return;
-        await DialogPadrao.atencao('Erro ao iniciar aplicação: ' + textoDaFalha(e) + '}').catch(() => undefined);
+        await DialogPadrao.atencao(mensagemErroAoIniciar(textoDaFalha(e))).catch(() => undefined);
         for (let i = 0; i < MAXIMO_ROTAS_FECHADAS && NavigationManager.pilha().length > 1; i++)
           NavigationManager.voltar();
       }),
@@ -41,7 +40,7 @@ export const ComprasPage = observer(function ComprasPage() {
           buildShimmerCompras()
         ) : (
           <View style={estilos.margem}>
-            {getFluxoPages('Minhas Compras')}
+            {getFluxoPages(TRILHA_MINHAS_COMPRAS)}
             <TabBarMinhasCompras controller={controller} />
             <ListaCompras controller={controller} />
           </View>
@@ -57,7 +56,7 @@ const ListaCompras = observer(function ListaCompras({ controller }: { controller
   if (controller.status.tipo === 'loading') {
     return (
       <View style={estilos.centro}>
-        <ActivityIndicator accessibilityLabel="Carregando" color={paper.colors.primary} />
+        <ActivityIndicator accessibilityLabel={ROTULO_CARREGANDO} color={paper.colors.primary} />
       </View>
     );
   }

@@ -1,6 +1,7 @@
 import { overlay } from '@/app_components/overlay_store';
 import { HttpCep } from '@/rest/http_cep';
-import { HttpClient, MENSAGEM_SEM_CONEXAO } from '@/rest/http_client';
+import { HttpClient } from '@/rest/http_client';
+import { MENSAGEM_SEM_CONEXAO } from '@/shared/texto_falha';
 import { HttpFailure, UnauthorizedFailure } from '@/rest/http_errors';
 import { standInDoArquivo } from '../../../test/helpers/stand_in';
 

@@ -8,7 +8,7 @@ import { appConfig } from '@/projects/app_config';
 import { ComprasRestService } from '@/rest/services/compras_rest_service';
 import { sairDoApp } from '@/use_cases/sair_do_app';
 import { CartoesEmbarqueProvider } from '@/utils/database/cartoes_embarque_provider';
-import { MENSAGEM_SEM_CONEXAO_CARTAO } from '../cartao_embarque_offline';
+import { MENSAGEM_SEM_INTERNET as MENSAGEM_SEM_CONEXAO_CARTAO } from '@/shared/texto_falha';
 import { ComprasController } from '../compras_controller';
 import type { StandIn } from '../../../../server/app';
 import { renderApp } from '../../../../test/helpers/app';

@@ -2,11 +2,11 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { compartilharMemoria } from '@/platform/compartilhar/index.memory';
 import { connectivityMemoria } from '@/platform/connectivity/index.memory';
 import { appConfig } from '@/projects/app_config';
-import { MENSAGEM_SEM_CONEXAO_DOCUMENTO } from '../widgets/card_compra';
-import { MENSAGEM_DADOS_PESSOAIS_BPE, MENSAGEM_ERRO_COMPARTILHAR } from '../widgets/compartilhar_documento';
+import { MENSAGEM_SEM_INTERNET as MENSAGEM_SEM_CONEXAO_DOCUMENTO } from '@/shared/texto_falha';
 import type { StandIn } from '../../../../server/app';
 import { renderApp } from '../../../../test/helpers/app';
 import { prepararCompras } from '../../../../test/helpers/compras';
+import { MENSAGEM_DADOS_PESSOAIS_BPE, MENSAGEM_ERRO_COMPARTILHAR } from '../textos';
 
 let s: StandIn;
 beforeEach(async () => {

@@ -7,18 +7,14 @@ import type { ResultadoAbertura } from '@/platform/document_opener/index.types';
 import { Get } from '@/platform/registry';
 import { appConfig } from '@/projects/app_config';
 import { ComprasRestService } from '@/rest/services/compras_rest_service';
-import {
-  ComprasController,
-  MENSAGEM_ERRO_ABRIR_PDF,
-  MENSAGEM_ERRO_GERAR_VOUCHER,
-  MENSAGEM_ERRO_SALVAR_VOUCHER,
-  MENSAGEM_SEM_APP_PDF,
-} from '../compras_controller';
+import { ComprasController } from '../compras_controller';
 import type { StandIn } from '../../../../server/app';
 import { fakeCompra } from '../../../../test/fixtures/compras';
 import { fakeCliente } from '../../../../test/fixtures/login_response';
 import { prepararCompras } from '../../../../test/helpers/compras';
 import { ClienteProvider } from '@/utils/database/cliente_provider';
+import { MENSAGEM_ERRO_GERAR_VOUCHER, MENSAGEM_ERRO_SALVAR_VOUCHER } from '../textos';
+import { MENSAGEM_ERRO_ABRIR_PDF, MENSAGEM_SEM_APP_PDF } from '@/shared/texto_falha';
 
 let s: StandIn;
 let c: ComprasController;

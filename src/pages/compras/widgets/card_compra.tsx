@@ -5,11 +5,21 @@ import { NavigationManager } from '@/app_components/navigation_manager';
 import { ProgressDialog } from '@/app_components/progress_dialog';
 import { useTema } from '@/app_components/tema_context';
 import type { ComprasResponse } from '@/rest/response_models/compras_response';
-import { textoDaFalha } from '@/shared/texto_falha';
+import { MENSAGEM_SEM_INTERNET, textoDaFalha } from '@/shared/texto_falha';
 import type { ComprasController } from '../compras_controller';
-
-export const MENSAGEM_SEM_CONEXAO_DOCUMENTO =
-  'Você está sem conexão com a internet. Por favor, verifique sua conexão e tente novamente.';
+import {
+  BOTAO_EXIBIR_PASSAGEM,
+  BOTAO_EXIBIR_VOUCHER,
+  PROGRESSO_CARREGANDO,
+  ROTULO_ABRIR_DETALHES,
+  ROTULO_ABRIR_DOCUMENTO,
+  ROTULO_DATA_DA_VIAGEM,
+  ROTULO_DESTINO,
+  ROTULO_NSU_VENDA,
+  ROTULO_ORIGEM,
+  progressoBaixando,
+  rotuloCardCompra,
+} from '../textos';
 
 /** A record value as the card shows it: absent values read "null". */
 const valor = (v: string | number | undefined) => String(v ?? null);
@@ -22,7 +32,7 @@ async function avisar(e: unknown): Promise<void> {
 
 /** Details button: fetches the legs, then opens the detail screen. */
 export async function abrirDetalhes(controller: ComprasController, compra: ComprasResponse): Promise<void> {
-  const progresso = ProgressDialog.show('Carregando...', { dispensavel: true });
+  const progresso = ProgressDialog.show(PROGRESSO_CARREGANDO, { dispensavel: true });
   try {
     if (!compra.nsuVenda || !compra.dataViagem) throw new Error('Compra sem NSU ou data da viagem.');
     const viagens = await controller.detalhesCompras(compra.nsuVenda, compra.dataViagem);
@@ -40,14 +50,14 @@ export async function abrirDetalhes(controller: ComprasController, compra: Compr
 export async function abrirDocumento(controller: ComprasController, i: number): Promise<void> {
   const compra = controller.listaCompras[i];
   if (!compra) return;
-  const texto = 'Baixando seu ' + (compra.isBpe ? 'BPE' : 'Voucher') + '...';
+  const texto = progressoBaixando(compra.isBpe);
   if (controller.verificarSeJaBaixouBilhete(i) && (await controller.documentoAindaSalvo(compra))) {
     const mensagem = await controller.openFile(compra.caminhoBpe ?? '');
     if (mensagem !== '') await DialogPadrao.atencao(mensagem);
     return;
   }
   if (!(await controller.temConexao())) {
-    await DialogPadrao.atencao(MENSAGEM_SEM_CONEXAO_DOCUMENTO);
+    await DialogPadrao.atencao(MENSAGEM_SEM_INTERNET);
     return;
   }
   const progresso = ProgressDialog.show(texto, { dispensavel: true });
@@ -94,35 +104,29 @@ export function CardCompra({ controller, compra, indice, total }: CardCompraProp
       <View
         accessible
         role="group"
-        accessibilityLabel={
-          'Compra ' +
-          (indice + 1) +
-          ' de ' +
-          total +
-          ', NSU ' +
-          valor(compra.nsuVenda) +
-          ', Data da Viagem ' +
-          valor(compra.dataViagem) +
-          ', Origem ' +
-          valor(compra.origem) +
-          ', Destino ' +
-          valor(compra.destino)
-        }
+        accessibilityLabel={rotuloCardCompra(
+          indice + 1,
+          total,
+          valor(compra.nsuVenda),
+          valor(compra.dataViagem),
+          valor(compra.origem),
+          valor(compra.destino),
+        )}
       >
         <View style={estilos.linha}>
-          {coluna('NSU Venda:', valor(compra.nsuVenda))}
-          {coluna('Data da Viagem:', valor(compra.dataViagem))}
+          {coluna(ROTULO_NSU_VENDA, valor(compra.nsuVenda))}
+          {coluna(ROTULO_DATA_DA_VIAGEM, valor(compra.dataViagem))}
         </View>
         <View style={[estilos.linha, estilos.segundaLinha]}>
-          {coluna('Origem:', valor(compra.origem))}
-          {coluna('Destino:', valor(compra.destino))}
+          {coluna(ROTULO_ORIGEM, valor(compra.origem))}
+          {coluna(ROTULO_DESTINO, valor(compra.destino))}
         </View>
       </View>
       {controller.ehCancelada(indice) ? (
         <View style={estilos.botoes}>
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel="Abrir menu de detalhes do BPE (Bilhete de Passagem Eletrônico)"
+            accessibilityLabel={ROTULO_ABRIR_DETALHES}
             testID={'detalhes-' + indice}
             onPress={() => void abrirDetalhes(controller, compra)}
             style={[estilos.detalhes, { backgroundColor: paper.colors.primary, borderColor: paper.colors.primary }]}
@@ -131,14 +135,14 @@ export function CardCompra({ controller, compra, indice, total }: CardCompraProp
           </TouchableOpacity>
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel="Abre o Pdf com o seu Bilhete de Passagem Eletronico"
+            accessibilityLabel={ROTULO_ABRIR_DOCUMENTO}
             testID={'documento-' + indice}
             onPress={() => void abrirDocumento(controller, indice)}
             style={[estilos.documento, { backgroundColor: paper.colors.primary }]}
           >
             <Icon source="eye" size={20} color={cores.hint} />
             <Text style={[estilos.textoDocumento, { color: cores.hint }]}>
-              {compra.isBpe ? 'Exibir Passagem' : 'Exibir Voucher'}
+              {compra.isBpe ? BOTAO_EXIBIR_PASSAGEM : BOTAO_EXIBIR_VOUCHER}
             </Text>
           </TouchableOpacity>
         </View>

@@ -8,12 +8,14 @@ import type { ComprasResponse } from '@/rest/response_models/compras_response';
 import { semEsperar } from '@/shared/esperar';
 import { AlertHelper } from '@/widgets/alertPadrao';
 import type { ComprasController } from '../compras_controller';
-import { MENSAGEM_SEM_CONEXAO_DOCUMENTO } from './card_compra';
-
-export const TEXTO_COMPARTILHAR = 'Compartilhar';
-export const MENSAGEM_DADOS_PESSOAIS_BPE =
-  'O BPe contém dados pessoais do passageiro, como nome e documento. Compartilhe apenas com quem vai viajar. Deseja continuar?';
-export const MENSAGEM_ERRO_COMPARTILHAR = 'Não foi possível compartilhar o documento. Por favor, tente novamente.';
+import { MENSAGEM_SEM_INTERNET } from '@/shared/texto_falha';
+import {
+  MENSAGEM_DADOS_PESSOAIS_BPE,
+  MENSAGEM_ERRO_COMPARTILHAR,
+  TEXTO_COMPARTILHAR,
+  TITULO_COMPARTILHAR,
+  progressoBaixando,
+} from '../textos';
 
 /** The name the receiver sees: the kind of document and the sale number. */
 function nomeParaCompartilhar(compra: ComprasResponse): string {
@@ -26,10 +28,10 @@ async function enviar(controller: ComprasController, compra: ComprasResponse): P
     caminho = compra.caminhoBpe ?? '';
   } else {
     if (!(await controller.temConexao())) {
-      await DialogPadrao.atencao(MENSAGEM_SEM_CONEXAO_DOCUMENTO);
+      await DialogPadrao.atencao(MENSAGEM_SEM_INTERNET);
       return;
     }
-    const progresso = ProgressDialog.show('Baixando seu ' + (compra.isBpe ? 'BPE' : 'Voucher') + '...', {
+    const progresso = ProgressDialog.show(progressoBaixando(compra.isBpe), {
       dispensavel: true,
     });
     try {
@@ -46,7 +48,7 @@ async function enviar(controller: ComprasController, compra: ComprasResponse): P
       caminho,
       nome: nomeParaCompartilhar(compra),
       tipo: 'application/pdf',
-      titulo: 'Compartilhar passagem',
+      titulo: TITULO_COMPARTILHAR,
     });
   } catch {
     await DialogPadrao.atencao(MENSAGEM_ERRO_COMPARTILHAR);

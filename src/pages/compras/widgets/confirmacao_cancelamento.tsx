@@ -1,7 +1,6 @@
 import { Tema } from '@/app_components/tema';
 import { mostrarConfirmacao } from '@/widgets/alertPadrao';
-
-export const TITULO_CANCELAMENTO = 'Deseja cancelar a compra?';
+import { BOTAO_NAO, BOTAO_SIM, TITULO_CANCELAMENTO } from '../textos';
 
 /** Dark blue of the seat cancellation's title, whatever the company. */
 const AZUL_ESCURO = '#004987';
@@ -16,8 +15,8 @@ export function confirmarCancelamento(tipo: 'compra' | 'poltrona', aoConfirmar: 
     titulo: TITULO_CANCELAMENTO,
     corTitulo: tipo === 'poltrona' ? AZUL_ESCURO : Tema.themeFor().cores.primaria,
     acoes: [
-      { texto: 'Sim', confirma: true, aoConfirmar },
-      { texto: 'Não', confirma: false },
+      { texto: BOTAO_SIM, confirma: true, aoConfirmar },
+      { texto: BOTAO_NAO, confirma: false },
     ],
     espaco: 15,
   });

@@ -4,16 +4,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTema } from '@/app_components/tema_context';
 import { focus } from '@/platform/focus';
 import type { ComprasController } from '../compras_controller';
+import { ABA_AG_RETIRADA, ABA_DEVOLUCOES, ABA_FINALIZADAS, ROTULO_ABA_AG_RETIRADA } from '../textos';
 
 const ABAS = [
   {
-    texto: 'Ag. Retirada',
+    texto: ABA_AG_RETIRADA,
     chave: 'AGUARDANDO',
-    rotulo: 'Passagens com status Aguardando Retirada',
+    rotulo: ROTULO_ABA_AG_RETIRADA,
     situacao: 'agRetirada',
   },
-  { texto: 'Devoluções', chave: 'DEVOLVIDAS', rotulo: 'Devoluções', situacao: 'devolvidas' },
-  { texto: 'Finalizadas', chave: 'FINALIZADAS', rotulo: 'Finalizadas', situacao: 'finalizadas' },
+  { texto: ABA_DEVOLUCOES, chave: 'DEVOLVIDAS', rotulo: ABA_DEVOLUCOES, situacao: 'devolvidas' },
+  { texto: ABA_FINALIZADAS, chave: 'FINALIZADAS', rotulo: ABA_FINALIZADAS, situacao: 'finalizadas' },
 ] as const;
 
 /**

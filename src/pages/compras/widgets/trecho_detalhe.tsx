@@ -12,6 +12,20 @@ import { textoDaFalha } from '@/shared/texto_falha';
 import { confirmarCancelamento } from './confirmacao_cancelamento';
 import { BotaoTexto } from '@/widgets/botao_preenchido';
 import { SemCartaoEmbarque, type ComprasController } from '../compras_controller';
+import {
+  BOTAO_CANCELAR_POLTRONA,
+  BOTAO_CANCELAR_TRECHO,
+  BOTAO_CARTAO_EMBARQUE,
+  PROGRESSO_CANCELANDO,
+  PROGRESSO_CARTAO_EMBARQUE,
+  ROTULO_DATA_VIAGEM_TRECHO,
+  ROTULO_EMPRESA,
+  ROTULO_LOCALIZADOR,
+  ROTULO_PASSAGEIRO,
+  ROTULO_POLTRONA,
+  ROTULO_STATUS,
+  rotuloCartaoEmbarque,
+} from '../textos';
 
 /** Wider than this, the route fits on one line. */
 export const LARGURA_ROTA_EM_LINHA = 380;
@@ -25,7 +39,7 @@ const valor = (v: string | number | undefined) => String(v ?? null);
 /** Runs a cancellation under a progress dialog the customer cannot dismiss; the answer (or the
  * failure's text) is shown in "Atenção". Resolves true when the server answered. */
 async function cancelarComProgresso(pedido: () => Promise<string>): Promise<boolean> {
-  const progresso = ProgressDialog.show('Cancelando Compra...', { dispensavel: false });
+  const progresso = ProgressDialog.show(PROGRESSO_CANCELANDO, { dispensavel: false });
   let texto: string;
   try {
     texto = await pedido();
@@ -85,7 +99,7 @@ export async function mostrarCartaoEmbarque(
   poltrona: Poltronas,
   dispensavel: boolean,
 ): Promise<void> {
-  const progresso = ProgressDialog.show('Carregando cartão de embarque...', { dispensavel });
+  const progresso = ProgressDialog.show(PROGRESSO_CARTAO_EMBARQUE, { dispensavel });
   try {
     if (poltrona.numero === undefined) throw new SemCartaoEmbarque();
     await controller.cartoesEmbarque(
@@ -107,7 +121,7 @@ export async function mostrarCartaoEmbarque(
       source={{ uri: `data:${tipoImagem(imagem)};base64,${imagem}` }}
       style={estilos.cartao}
       resizeMode="contain"
-      accessibilityLabel={'Cartão de embarque da poltrona ' + poltrona.numero}
+      accessibilityLabel={rotuloCartaoEmbarque(poltrona.numero)}
       testID="imagemCartaoEmbarque"
     />,
   ).catch(() => undefined);
@@ -154,12 +168,12 @@ export function TrechoDetalhe({ controller, compra, trecho, indiceTrecho, largur
               <Icon source="trending-neutral" size={20} color={primaria} />
               <Text style={[estilos.cidade, { color: primaria }]}>{valor(compra.destino)}</Text>
             </View>
-            {linha('Data da viagem: ', valor(compra.dataViagem))}
-            {linha('Empresa: ', NOME_EMPRESA)}
+            {linha(ROTULO_DATA_VIAGEM_TRECHO, valor(compra.dataViagem))}
+            {linha(ROTULO_EMPRESA, NOME_EMPRESA)}
             <View style={estilos.espaco} />
             {s === 0 && confirmada ? (
               <BotaoTexto
-                texto="Cancelar Trecho"
+                texto={BOTAO_CANCELAR_TRECHO}
                 fundo={cores.secundariaCabecalho}
                 frente={cores.hint}
                 larguraTotal
@@ -167,23 +181,23 @@ export function TrechoDetalhe({ controller, compra, trecho, indiceTrecho, largur
                 aoPressionar={() => cancelarTrecho(controller, compra, indiceTrecho)}
               />
             ) : null}
-            {linha('Passageiro: ', valor(p.passageiro.nome))}
-            {linha('Localizador: ', valor(p.localizador))}
-            {linha('Status: ', valor(p.situacao))}
-            {linha('Poltrona: ', valor(p.numero), 15)}
+            {linha(ROTULO_PASSAGEIRO, valor(p.passageiro.nome))}
+            {linha(ROTULO_LOCALIZADOR, valor(p.localizador))}
+            {linha(ROTULO_STATUS, valor(p.situacao))}
+            {linha(ROTULO_POLTRONA, valor(p.numero), 15)}
             {confirmada ? (
               <View
                 style={ladoALado ? estilos.botoesLinha : estilos.botoesColuna}
                 testID={ladoALado ? 'botoesLadoALado' : 'botoesEmColuna'}
               >
                 <BotaoTexto
-                  texto="Cartão de Embarque"
+                  texto={BOTAO_CARTAO_EMBARQUE}
                   larguraTotal={!ladoALado}
                   style={ladoALado ? estilos.botaoMetade : null}
                   aoPressionar={() => void mostrarCartaoEmbarque(controller, compra, trecho, p, ladoALado)}
                 />
                 <BotaoTexto
-                  texto="Cancelar Poltrona"
+                  texto={BOTAO_CANCELAR_POLTRONA}
                   larguraTotal={!ladoALado}
                   style={ladoALado ? estilos.botaoMetade : null}
                   aoPressionar={() => cancelarPoltrona(controller, compra, trecho, p)}
