@@ -9,7 +9,6 @@ import { CadastroBindings } from '@/pages/cadastro/cadastro_bindings';
 import { CadastroController } from '@/pages/cadastro/cadastro_controller';
 import { ComprasController, SemCartaoEmbarque } from '@/pages/compras/compras_controller';
 import { DadosDoUsuarioController } from '@/pages/dados_do_usuario/dados_do_usuario_controller';
-import { MENSAGEM_CADASTRO_ATUALIZADO, MENSAGEM_ERRO_ATUALIZAR } from '@/pages/dados_do_usuario/dados_do_usuario_page';
 import { AlertExclusaoConta } from '@/pages/dados_do_usuario/widgets/alert_exclusao_conta';
 import { FAQController } from '@/pages/faq/faq_controller';
 import { LoginBindings } from '@/pages/login/login_bindings';
@@ -47,6 +46,7 @@ import type { Falha } from '../../server/faults';
 import { registrarApp } from '../../test/helpers/app';
 import { standInDoArquivo } from '../../test/helpers/stand_in';
 import { ehTextoDeCliente } from '../../test/helpers/texto_cliente';
+import { MENSAGEM_CADASTRO_ATUALIZADO, MENSAGEM_ERRO_ATUALIZAR } from '@/pages/dados_do_usuario/textos';
 
 const s = standInDoArquivo();
 

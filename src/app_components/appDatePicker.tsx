@@ -16,6 +16,7 @@ import { Calendar, DatePickerInput, getTranslation, pt, registerTranslation } fr
 import { somenteData } from '@/extensions/datetime_extensions';
 import { overlay } from './overlay_store';
 import { useTema } from './tema_context';
+import { BOTAO_CONFIRMAR, MENSAGEM_DATA_INEXISTENTE, ROTULO_DATA } from './textos';
 
 registerTranslation('pt', pt);
 
@@ -122,9 +123,6 @@ export function dataDigitadaExiste(texto: string): boolean {
   const data = new Date(ano, mes - 1, dia);
   return data.getFullYear() === ano && data.getMonth() === mes - 1 && data.getDate() === dia;
 }
-
-/** Shown under the typed entry for a day that does not exist (31/02, 00/03...). */
-export const MENSAGEM_DATA_INEXISTENTE = 'Data inválida';
 
 interface ConteudoProps extends OpcoesDataPicker {
   aoConfirmar: (data: Date) => void;
@@ -243,7 +241,7 @@ export function DataPickerConteudo({
               <View style={[estilos.digitacao, { minHeight: paisagem ? 108 : 98 }]}>
                 <DatePickerInput
                   locale={LOCALE}
-                  label="Data"
+                  label={ROTULO_DATA}
                   value={selecionada}
                   onChange={(d) => {
                     // A day that does not exist is not applied as the day it rolls over to.
@@ -285,7 +283,7 @@ export function DataPickerConteudo({
           </View>
           <View style={estilos.acoes}>
             <Button onPress={_handleOk} uppercase={false} maxFontSizeMultiplier={ESCALA_MAXIMA_TEXTO}>
-              Confirmar
+              {BOTAO_CONFIRMAR}
             </Button>
           </View>
         </View>

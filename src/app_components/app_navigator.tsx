@@ -7,6 +7,7 @@ import { navigationRef } from './navigation_manager';
 import { FundoDosDialogos, OverlayHost } from './overlay_host';
 import { criarPilha } from './pilha';
 import { RouteHost } from './route_host';
+import { TITULO_JANELA } from './textos';
 
 const Stack = criarPilha();
 
@@ -25,7 +26,7 @@ export function AppNavigator({ rotaInicial, paginas: outras }: { rotaInicial: Ro
     <NavigationContainer
       ref={navigationRef}
       linking={Platform.OS === 'web' ? linking : undefined}
-      documentTitle={{ formatter: () => 'Vendora 2.0' }}
+      documentTitle={{ formatter: () => TITULO_JANELA }}
     >
       <FundoDosDialogos>
         <Stack.Navigator initialRouteName={rotaInicial} screenOptions={{ headerShown: false, animation: 'none' }}>

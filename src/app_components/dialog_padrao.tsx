@@ -4,9 +4,7 @@ import { Dialog, Text } from 'react-native-paper';
 import { BotaoTexto } from '@/widgets/botao_preenchido';
 import { overlay } from './overlay_store';
 import { useTema } from './tema_context';
-
-const TEXTO_SENHA_ALTERADA =
-  'Cadastro atualizado com sucesso!\nEnviamos para seu e-mail uma notificação de atualização.\nVocê será redirecionado automaticamente para tela de login.';
+import { BOTAO_OK, TEXTO_SENHA_ALTERADA, TITULO_ATENCAO, TITULO_CARTAO_EMBARQUE } from './textos';
 
 /** Body of a dialog with a title, its content and one full-width "Ok" in the theme's text-button colours. */
 function DialogoOk({ titulo, conteudo, fechar }: { titulo: string; conteudo: ReactNode; fechar: () => void }) {
@@ -15,7 +13,7 @@ function DialogoOk({ titulo, conteudo, fechar }: { titulo: string; conteudo: Rea
       <Dialog.Title role="heading">{titulo}</Dialog.Title>
       <Dialog.Content>{conteudo}</Dialog.Content>
       <View style={styles.acoes}>
-        <BotaoTexto texto="Ok" aoPressionar={fechar} larguraTotal />
+        <BotaoTexto texto={BOTAO_OK} aoPressionar={fechar} larguraTotal />
       </View>
     </>
   );
@@ -50,12 +48,12 @@ function dialogoOk(titulo: string, conteudo: ReactNode): Promise<void> {
 /** The standard modal dialogs: not closed by an outside tap; each completes after "Ok". */
 export const DialogPadrao = {
   atencao(mensagem: string): Promise<void> {
-    return dialogoOk('Atenção', <TextoDialogo>{mensagem}</TextoDialogo>);
+    return dialogoOk(TITULO_ATENCAO, <TextoDialogo>{mensagem}</TextoDialogo>);
   },
 
   atencaoImage(conteudo: ReactNode): Promise<void> {
     return dialogoOk(
-      'Cartão de Embarque',
+      TITULO_CARTAO_EMBARQUE,
       <ScrollView style={styles.rolagem}>
         {conteudo}
         <View style={styles.espaco} />
@@ -64,7 +62,7 @@ export const DialogPadrao = {
   },
 
   atencaoSenhaAlterada(): Promise<void> {
-    return dialogoOk('Atenção', <TextoDialogo>{TEXTO_SENHA_ALTERADA}</TextoDialogo>);
+    return dialogoOk(TITULO_ATENCAO, <TextoDialogo>{TEXTO_SENHA_ALTERADA}</TextoDialogo>);
   },
 };
 

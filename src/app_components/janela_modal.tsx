@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { backHandler } from '@/platform/back_handler';
 import { focus } from '@/platform/focus';
 import { useTema } from './tema_context';
+import { ROTULO_FECHAR } from './textos';
 
 /**
  * A press on a dialog's control that began this soon after the dialog was shown is ignored: it is
@@ -136,7 +137,7 @@ export function JanelaModal({
       style={StyleSheet.absoluteFill}
       onPress={aoDispensar}
       role="button"
-      aria-label="Fechar"
+      aria-label={ROTULO_FECHAR}
       focusable={false}
       testID={testID + '-backdrop'}
     />

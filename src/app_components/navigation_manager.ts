@@ -4,6 +4,7 @@ import { Get } from '@/platform/registry';
 import { semEsperar } from '@/shared/esperar';
 import { DialogPadrao } from './dialog_padrao';
 import { overlay } from './overlay_store';
+import { mensagemErroNavegacao } from './textos';
 
 export const navigationRef = createNavigationContainerRef<ParametrosRotas>();
 
@@ -18,7 +19,7 @@ function ehErroDeProgramacao(e: unknown): boolean {
 function relatar(e: unknown): void {
   if (ehErroDeProgramacao(e)) return;
   const texto = e instanceof Error ? e.message : String(e);
-  semEsperar(DialogPadrao.atencao('Um erro inesperado ocorreu.\n' + texto));
+  semEsperar(DialogPadrao.atencao(mensagemErroNavegacao(texto)));
   console.log('Navigation failed:', e);
 }
 

@@ -19,6 +19,8 @@ import { mascaraDigitos } from '@/shared/text_formatters';
 import { sairDoApp } from '@/use_cases/sair_do_app';
 import { ClienteProvider } from '@/utils/database/cliente_provider';
 import { ControladorTexto } from '@/shared/formulario/controlador_texto';
+import { MENSAGEM_CONTA_DESATIVADA, MENSAGEM_CONTA_EXCLUIDA } from './textos';
+import { TITULO_ATENCAO } from '@/app_components/textos';
 
 const ESPERA_REMOCAO_MS = 2000;
 export const MASCARA_CEP = mascaraDigitos('#####-###');
@@ -201,12 +203,12 @@ export class DadosDoUsuarioController extends Controller {
 
   /** Deactivation: the account is hidden until the customer logs in again. */
   desativarConta(): Promise<boolean> {
-    return this.removerConta((r) => this.dadosDoUsuarioRestService.desativarConta(r), 'Conta desativada com sucesso!');
+    return this.removerConta((r) => this.dadosDoUsuarioRestService.desativarConta(r), MENSAGEM_CONTA_DESATIVADA);
   }
 
   /** Deletion, for good. */
   excluirConta(): Promise<boolean> {
-    return this.removerConta((r) => this.dadosDoUsuarioRestService.exclusaoConta(r), 'Conta excluída com sucesso!');
+    return this.removerConta((r) => this.dadosDoUsuarioRestService.exclusaoConta(r), MENSAGEM_CONTA_EXCLUIDA);
   }
 
   private async removerConta(enviar: (r: ExclusaoContaRequest) => Promise<boolean>, sucesso: string): Promise<boolean> {
@@ -218,7 +220,7 @@ export class DadosDoUsuarioController extends Controller {
       if (ok) {
         this.sairApp();
         SnackbarPadrao.mostrar({
-          titulo: 'Atenção',
+          titulo: TITULO_ATENCAO,
           mensagem: sucesso,
           duracaoMs: 5000,
           cor: Tema.themeFor().cores.primaria,

@@ -19,16 +19,33 @@ import { MenuInferiorPadrao } from '@/widgets/menu_inferior_padrao';
 import { TextFormFieldPadrao, textFormFieldDadosUsuario } from '@/widgets/text_form_field_padrao';
 import { DadosDoUsuarioController, definirCampo, MASCARA_CEP } from './dados_do_usuario_controller';
 import { SwitchLembretes } from './widgets/switch_lembretes';
+import {
+  BOTAO_EXCLUIR_CONTA,
+  BOTAO_SALVAR,
+  MENSAGEM_CADASTRO_ATUALIZADO,
+  MENSAGEM_ERRO_ATUALIZAR,
+  MENSAGEM_PREENCHA_SENHA,
+  ROTULO_ALTERAR_SENHA,
+  ROTULO_CIDADE,
+  ROTULO_CONFIRMAR_SENHA,
+  ROTULO_DOCUMENTO,
+  ROTULO_ESTADO,
+  ROTULO_NOME_COMPLETO,
+  ROTULO_NOVA_SENHA,
+  ROTULO_RECEBE_PROMO,
+  ROTULO_SENHA_ATUAL,
+  ROTULO_TELEFONE,
+  ROTULO_TIPO_CONTATO,
+  TITULO_DADOS_PESSOAIS,
+  TITULO_ENDERECO,
+  TRILHA_DADOS_DO_USUARIO,
+  TRILHA_INICIO,
+} from './textos';
 
 const ITENS_CONTATO = itensEnum(TipoContato);
 const ITENS_ESTADO = itensEnum(Estado);
 const ITENS_PROMO = itensEnum(RecebePromo);
 const FORMATADORES_CEP = [MASCARA_CEP];
-
-export const MENSAGEM_CADASTRO_ATUALIZADO =
-  'Cadastro atualizado com sucesso! \nEnviamos para seu e-mail uma notificação de atualização.';
-export const MENSAGEM_ERRO_ATUALIZAR = 'Erro ao tentar atualizar o cadastro!';
-export const MENSAGEM_PREENCHA_SENHA = 'Preencha o campo para alterar a senha.';
 
 const inteiro = (texto: string) => {
   const n = Number.parseInt(texto, 10);
@@ -164,11 +181,11 @@ export const DadosDoUsuarioPage = observer(function DadosDoUsuarioPage() {
           void NavigationManager.navegarPara('/BuscaPassagemPage');
         }}
       >
-        Home
+        {TRILHA_INICIO}
       </Text>
       <Icon source="chevron-right" size={16} color={cores.primaria} />
       <Text style={[styles.trilhaTexto, { color: cores.primaria }]} onPress={() => undefined}>
-        Dados do Usuário
+        {TRILHA_DADOS_DO_USUARIO}
       </Text>
     </View>
   );
@@ -176,13 +193,13 @@ export const DadosDoUsuarioPage = observer(function DadosDoUsuarioPage() {
   const getAlteraSenha = () => (
     <View>
       <Text style={[styles.titulo, { color: cores.primaria }]} accessibilityRole="header">
-        Alterar Senha
+        {ROTULO_ALTERAR_SENHA}
       </Text>
       {(
         [
-          ['Senha atual', p.campoSenhaAtual, 'campoSenhaAtual'],
-          ['Nova senha', p.campoNovaSenha, 'campoNovaSenha'],
-          ['Confirme sua senha', p.campoConfirmaSenha, 'campoConfirmaSenha'],
+          [ROTULO_SENHA_ATUAL, p.campoSenhaAtual, 'campoSenhaAtual'],
+          [ROTULO_NOVA_SENHA, p.campoNovaSenha, 'campoNovaSenha'],
+          [ROTULO_CONFIRMAR_SENHA, p.campoConfirmaSenha, 'campoConfirmaSenha'],
         ] as const
       ).map(([rotulo, controlador, testID]) => (
         <View style={styles.campo} key={testID}>
@@ -210,13 +227,13 @@ export const DadosDoUsuarioPage = observer(function DadosDoUsuarioPage() {
             <ScrollView contentContainerStyle={styles.conteudo} keyboardShouldPersistTaps="handled">
               {getFluxoDadosDoUsuario()}
               <Text style={[styles.titulo, { color: cores.primaria }]} accessibilityRole="header">
-                Dados Pessoais
+                {TITULO_DADOS_PESSOAIS}
               </Text>
-              <Rotulo texto="Nome Completo" />
+              <Rotulo texto={ROTULO_NOME_COMPLETO} />
               <View style={styles.campo}>
                 {textFormFieldDadosUsuario(p.campoNomeCompleto, {
                   testID: 'campoNomeCompleto',
-                  accessibilityLabel: 'Nome Completo',
+                  accessibilityLabel: ROTULO_NOME_COMPLETO,
                 })}
               </View>
               {tipoCliente === 1 ? null : (
@@ -227,11 +244,11 @@ export const DadosDoUsuarioPage = observer(function DadosDoUsuarioPage() {
                   </View>
                 </>
               )}
-              <Rotulo texto="Documento" />
+              <Rotulo texto={ROTULO_DOCUMENTO} />
               <View style={styles.campo}>
                 {textFormFieldDadosUsuario(p.campoDocumento, {
                   testID: 'campoDocumento',
-                  accessibilityLabel: 'Documento',
+                  accessibilityLabel: ROTULO_DOCUMENTO,
                 })}
               </View>
               <Rotulo texto="E-mail" />
@@ -242,21 +259,21 @@ export const DadosDoUsuarioPage = observer(function DadosDoUsuarioPage() {
                   teclado: 'email-address',
                 })}
               </View>
-              <Rotulo texto="Tipo de Contato" />
+              <Rotulo texto={ROTULO_TIPO_CONTATO} />
               <View style={styles.campo}>
                 <DropdownPadrao
                   itens={ITENS_CONTATO}
                   valor={tipoContatoInicial}
                   aoAlterar={(v) => p.campoTipoContato.setText(String(v))}
                   testID="dropdownTipoContato"
-                  accessibilityLabel="Tipo de Contato"
+                  accessibilityLabel={ROTULO_TIPO_CONTATO}
                 />
               </View>
-              <Rotulo texto="Telefone" />
+              <Rotulo texto={ROTULO_TELEFONE} />
               <View style={styles.campo}>
                 {textFormFieldDadosUsuario(p.campoTelefone, {
                   testID: 'campoTelefone',
-                  accessibilityLabel: 'Telefone',
+                  accessibilityLabel: ROTULO_TELEFONE,
                   teclado: 'numeric',
                 })}
               </View>
@@ -265,11 +282,11 @@ export const DadosDoUsuarioPage = observer(function DadosDoUsuarioPage() {
                 accessibilityRole="link"
                 onPress={() => c.alternarAlteracaoSenha()}
               >
-                Alterar Senha
+                {ROTULO_ALTERAR_SENHA}
               </Text>
               {c.alterandoSenha ? getAlteraSenha() : null}
               <Text style={[styles.titulo, { color: cores.primaria }]} accessibilityRole="header">
-                Endereço
+                {TITULO_ENDERECO}
               </Text>
               <View style={styles.linha}>
                 <View style={styles.metade}>
@@ -286,21 +303,21 @@ export const DadosDoUsuarioPage = observer(function DadosDoUsuarioPage() {
                   />
                 </View>
                 <View style={styles.metade}>
-                  <Rotulo texto="Estado" />
+                  <Rotulo texto={ROTULO_ESTADO} />
                   <DropdownPadrao
                     itens={ITENS_ESTADO}
                     valor={inteiro(c.campoEstado.text)}
                     aoAlterar={(v) => c.campoEstado.setText(String(v))}
                     testID="dropdownEstado"
-                    accessibilityLabel="Estado"
+                    accessibilityLabel={ROTULO_ESTADO}
                   />
                 </View>
               </View>
-              <Rotulo texto="Cidade" />
+              <Rotulo texto={ROTULO_CIDADE} />
               <View style={styles.campo}>
-                {textFormFieldDadosUsuario(c.campoCidade, { testID: 'campoCidade', accessibilityLabel: 'Cidade' })}
+                {textFormFieldDadosUsuario(c.campoCidade, { testID: 'campoCidade', accessibilityLabel: ROTULO_CIDADE })}
               </View>
-              <Rotulo texto="Receber e-mail promocional" />
+              <Rotulo texto={ROTULO_RECEBE_PROMO} />
               <View style={styles.campo}>
                 <DropdownPadrao
                   itens={ITENS_PROMO}
@@ -309,7 +326,7 @@ export const DadosDoUsuarioPage = observer(function DadosDoUsuarioPage() {
                     c.recebePromo = v === 0;
                   }}
                   testID="dropdownRecebePromo"
-                  accessibilityLabel="Receber e-mail promocional"
+                  accessibilityLabel={ROTULO_RECEBE_PROMO}
                 />
               </View>
               <SwitchLembretes controller={c} />
@@ -318,9 +335,9 @@ export const DadosDoUsuarioPage = observer(function DadosDoUsuarioPage() {
                 accessibilityRole="link"
                 onPress={() => void NavigationManager.navegarPara('/ExclusaoUsuarioPage')}
               >
-                Excluir Conta
+                {BOTAO_EXCLUIR_CONTA}
               </Text>
-              <BotaoPreenchido texto="Salvar" testID="botaoSalvar" aoPressionar={() => void salvarPerfil(c, p)} />
+              <BotaoPreenchido texto={BOTAO_SALVAR} testID="botaoSalvar" aoPressionar={() => void salvarPerfil(c, p)} />
             </ScrollView>
           )}
         </StatusView>

@@ -7,6 +7,20 @@ import { useController } from '@/platform/registry';
 import { BotaoPreenchido } from '@/widgets/botao_preenchido';
 import { DadosDoUsuarioController } from './dados_do_usuario_controller';
 import { AlertExclusaoConta } from './widgets/alert_exclusao_conta';
+import {
+  ACAO_DESATIVAR,
+  ACAO_EXCLUIR,
+  BOTAO_DESATIVAR_CONTA,
+  BOTAO_EXCLUIR_CONTA,
+  ROTULO_VOLTAR,
+  TEXTO_CONTA_EXCLUIDA,
+  TEXTO_CONTA_OCULTA,
+  TEXTO_DESATIVACAO_TEMPORARIA,
+  TEXTO_EXCLUSAO_PERMANENTE,
+  TITULO_DESATIVAR_EM_VEZ,
+  TITULO_EXCLUSAO,
+  rotuloIniciais,
+} from './textos';
 
 /** An explanatory block: icon and bold title, the description indented below. */
 export function TextExclusaoConta({ titulo, descricao, icone }: { titulo: string; descricao: string; icone: string }) {
@@ -39,9 +53,9 @@ export const ExclusaoUsuarioPage = observer(function ExclusaoUsuarioPage() {
           // and the white arrow vanished on it.
           containerColor="transparent"
           onPress={() => NavigationManager.voltar()}
-          accessibilityLabel="Voltar"
+          accessibilityLabel={ROTULO_VOLTAR}
         />
-        <Appbar.Content title="Exclusão de conta" color={cores.appBarTexto} />
+        <Appbar.Content title={TITULO_EXCLUSAO} color={cores.appBarTexto} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.conteudo}>
         <View style={styles.centro}>
@@ -52,35 +66,27 @@ export const ExclusaoUsuarioPage = observer(function ExclusaoUsuarioPage() {
               labelStyle={styles.iniciais}
               style={{ backgroundColor: cores.esquema.background }}
               color={cores.primaria}
-              accessibilityLabel={iniciais ? 'Iniciais ' + iniciais : undefined}
+              accessibilityLabel={iniciais ? rotuloIniciais(iniciais) : undefined}
             />
           </View>
           <Text style={[styles.nome, { color: cores.primaria }]}>{nome}</Text>
-          <Text style={[styles.pergunta, { color: cores.primaria }]}>Desativar a sua conta em vez de excluí-la?</Text>
+          <Text style={[styles.pergunta, { color: cores.primaria }]}>{TITULO_DESATIVAR_EM_VEZ}</Text>
         </View>
-        <TextExclusaoConta
-          icone="eye-off"
-          titulo="A desativação da sua conta é temporária"
-          descricao="Sua conta ficará oculta até que você a reative fazendo login novamente."
-        />
-        <TextExclusaoConta
-          icone="alert"
-          titulo="A exclusão da sua conta é permanente"
-          descricao="Sua conta será excluída permanentemente."
-        />
+        <TextExclusaoConta icone="eye-off" titulo={TEXTO_DESATIVACAO_TEMPORARIA} descricao={TEXTO_CONTA_OCULTA} />
+        <TextExclusaoConta icone="alert" titulo={TEXTO_EXCLUSAO_PERMANENTE} descricao={TEXTO_CONTA_EXCLUIDA} />
       </ScrollView>
       <View style={styles.rodape}>
         <BotaoPreenchido
-          texto="Desativar Conta"
+          texto={BOTAO_DESATIVAR_CONTA}
           testID="botaoDesativarConta"
-          aoPressionar={() => new AlertExclusaoConta('Desativar', () => c.desativarConta()).mostrar()}
+          aoPressionar={() => new AlertExclusaoConta(ACAO_DESATIVAR, () => c.desativarConta()).mostrar()}
         />
         <Text
           style={[styles.excluir, { color: cores.primaria }]}
           accessibilityRole="button"
-          onPress={() => new AlertExclusaoConta('Excluir', () => c.excluirConta()).mostrar()}
+          onPress={() => new AlertExclusaoConta(ACAO_EXCLUIR, () => c.excluirConta()).mostrar()}
         >
-          Excluir Conta
+          {BOTAO_EXCLUIR_CONTA}
         </Text>
       </View>
     </View>

@@ -5,6 +5,16 @@ import { overlay } from '@/app_components/overlay_store';
 import { ProgressDialog } from '@/app_components/progress_dialog';
 import { semEsperar } from '@/shared/esperar';
 import { BotaoTexto } from '@/widgets/botao_preenchido';
+import {
+  ACAO_DESATIVAR,
+  ACAO_EXCLUIR,
+  BOTAO_NAO,
+  BOTAO_SIM,
+  MENSAGEM_FALHA_DESATIVAR,
+  MENSAGEM_FALHA_EXCLUIR,
+  PROGRESSO_AGUARDE,
+  tituloConfirmacao,
+} from '../textos';
 
 /**
  * Confirmation of a deactivation or deletion: "<acao> conta?" with "Sim" and "Não". "Sim" closes
@@ -13,24 +23,22 @@ import { BotaoTexto } from '@/widgets/botao_preenchido';
  */
 export class AlertExclusaoConta {
   constructor(
-    readonly acao: 'Desativar' | 'Excluir',
+    readonly acao: typeof ACAO_DESATIVAR | typeof ACAO_EXCLUIR,
     readonly aoConfirmar: () => Promise<boolean>,
   ) {}
 
   get mensagemFalha(): string {
-    return this.acao === 'Desativar'
-      ? 'Não foi possível desativar a sua conta agora. Tente novamente mais tarde.'
-      : 'Não foi possível excluir a sua conta agora. Tente novamente mais tarde.';
+    return this.acao === ACAO_DESATIVAR ? MENSAGEM_FALHA_DESATIVAR : MENSAGEM_FALHA_EXCLUIR;
   }
 
   mostrar(): void {
     overlay.abrirDialogo(
       (fechar) => (
         <>
-          <Dialog.Title role="heading">{this.acao + ' conta?'}</Dialog.Title>
+          <Dialog.Title role="heading">{tituloConfirmacao(this.acao)}</Dialog.Title>
           <View style={styles.acoes}>
             <BotaoTexto
-              texto="Sim"
+              texto={BOTAO_SIM}
               testID="botaoSim"
               protegido
               aoPressionar={() => {
@@ -38,17 +46,17 @@ export class AlertExclusaoConta {
                 this.confirmar();
               }}
             />
-            <BotaoTexto texto="Não" testID="botaoNao" protegido aoPressionar={fechar} />
+            <BotaoTexto texto={BOTAO_NAO} testID="botaoNao" protegido aoPressionar={fechar} />
           </View>
         </>
       ),
       true,
-      { titulo: this.acao + ' conta?' },
+      { titulo: tituloConfirmacao(this.acao) },
     );
   }
 
   private confirmar(): void {
-    const progresso = ProgressDialog.show('Aguarde...');
+    const progresso = ProgressDialog.show(PROGRESSO_AGUARDE);
     this.aoConfirmar()
       .catch(() => false)
       .then((ok) => {

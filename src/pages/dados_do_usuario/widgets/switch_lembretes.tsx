@@ -5,8 +5,7 @@ import { Switch } from 'react-native-paper';
 import { useTema } from '@/app_components/tema_context';
 import { semEsperar } from '@/shared/esperar';
 import type { DadosDoUsuarioController } from '../dados_do_usuario_controller';
-
-export const ROTULO_LEMBRETES = 'Lembretes de viagem';
+import { ROTULO_LEMBRETES } from '../textos';
 
 /** The departure reminders' switch (on by default, kept on the phone). */
 export const SwitchLembretes = observer(function SwitchLembretes({
