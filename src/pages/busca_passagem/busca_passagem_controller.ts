@@ -34,6 +34,7 @@ import { primeiraFalhaBusca } from './validacao_busca';
 import { MENSAGEM_ERRO_CONEXAO } from '@/shared/texto_falha';
 import { BuscaRecente, mesmaCidade } from '@/models/busca_recente';
 import { BuscasRecentesProvider } from '@/utils/database/buscas_recentes_provider';
+import { avisoVoltaIndisponivel } from './textos';
 
 export { filtroOrigensDestino, formatarCidadeEstado, formatarDestino } from './filtro_cidades';
 
@@ -329,9 +330,7 @@ export class BuscaPassagemController extends Controller {
       if (eraVolta) this.seletorDataVolta = MostraSeletorDataVolta.nao;
     });
     if (eraVolta) {
-      await DialogPadrao.atencao(
-        `A venda de passagens para a volta com origem em ${d.nome} não está disponível no momento`,
-      );
+      await DialogPadrao.atencao(avisoVoltaIndisponivel(d.nome));
     }
   }
 

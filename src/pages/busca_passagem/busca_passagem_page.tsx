@@ -23,11 +23,28 @@ import { IconeSetasCirculado } from './widgets/icone_setas_circulado';
 import { RadioPadrao, RadioPadraoDesativado } from './widgets/radio_padrao';
 import { useFoco } from './widgets/tela_em_foco';
 import { announcer } from '@/platform/announcer';
+import {
+  ANUNCIO_BUSCANDO,
+  BOTAO_ENCONTRE_PASSAGEM,
+  LEGENDA_DATA_PARTIDA,
+  LEGENDA_DATA_VOLTA,
+  ROTULO_ACESSIVEL_DATA_PARTIDA,
+  ROTULO_ACESSIVEL_DATA_VOLTA,
+  ROTULO_ACESSIVEL_DESTINO,
+  ROTULO_ACESSIVEL_IDA_E_VOLTA,
+  ROTULO_ACESSIVEL_ORIGEM,
+  ROTULO_ACESSIVEL_SOMENTE_IDA,
+  ROTULO_CARREGANDO,
+  ROTULO_DESTINO,
+  ROTULO_IDA_E_VOLTA,
+  ROTULO_IDA_E_VOLTA_MAIUSCULO,
+  ROTULO_ORIGEM,
+  ROTULO_REINICIAR,
+  ROTULO_SOMENTE_IDA,
+  TEXTO_OFFLINE,
+} from './textos';
 
 const LOGO = require('../../../assets/images/logoBuscaPassagemR0001E.png');
-
-export const TEXTO_OFFLINE = 'Ops, parece que você está OFFLINE';
-export const ANUNCIO_BUSCANDO = 'Por Favor Agurde, estamos buscando as passagens disponíveis para você';
 
 /** The home screen: trip type, cities, dates and the search; an offline view without internet. */
 export const BuscaPassagemPage = observer(function BuscaPassagemPage() {
@@ -65,7 +82,7 @@ export const BuscaPassagemPage = observer(function BuscaPassagemPage() {
         <View style={estilos.corpo}>
           {online === undefined ? (
             <View style={estilos.centro}>
-              <ActivityIndicator accessibilityLabel="Carregando" />
+              <ActivityIndicator accessibilityLabel={ROTULO_CARREGANDO} />
             </View>
           ) : online ? (
             <VisaoOnline controller={controller} />
@@ -93,7 +110,7 @@ function VisaoOffline({ controller, emFoco }: { controller: BuscaPassagemControl
       <IconButton
         icon="refresh"
         iconColor={cores.primaria}
-        accessibilityLabel="Reiniciar o aplicativo"
+        accessibilityLabel={ROTULO_REINICIAR}
         onPress={() => void appRestart.reiniciar()}
       />
     </View>
@@ -155,8 +172,8 @@ const Formulario = observer(function Formulario({ controller }: { controller: Bu
           valor={MostraSeletorDataVolta.nao}
           escolhido={controller.seletorDataVolta}
           aoEscolher={(v) => controller.setSeletorDataVolta(v)}
-          rotulo="Somente ida"
-          accessibilityLabel="Viagem somente de ida"
+          rotulo={ROTULO_SOMENTE_IDA}
+          accessibilityLabel={ROTULO_ACESSIVEL_SOMENTE_IDA}
         />
         <View style={estilos.espaco10} />
         {controller.voltaPermitida ? (
@@ -164,15 +181,15 @@ const Formulario = observer(function Formulario({ controller }: { controller: Bu
             valor={MostraSeletorDataVolta.sim}
             escolhido={controller.seletorDataVolta}
             aoEscolher={(v) => controller.setSeletorDataVolta(v)}
-            rotulo="Ida e volta"
-            accessibilityLabel="Viagem de ida e volta"
+            rotulo={ROTULO_IDA_E_VOLTA}
+            accessibilityLabel={ROTULO_ACESSIVEL_IDA_E_VOLTA}
           />
         ) : (
           <RadioPadraoDesativado
             valor={MostraSeletorDataVolta.sim}
             escolhido={controller.seletorDataVolta}
-            rotulo="Ida e Volta"
-            accessibilityLabel="Viagem de ida e volta"
+            rotulo={ROTULO_IDA_E_VOLTA_MAIUSCULO}
+            accessibilityLabel={ROTULO_ACESSIVEL_IDA_E_VOLTA}
           />
         )}
       </View>
@@ -181,16 +198,16 @@ const Formulario = observer(function Formulario({ controller }: { controller: Bu
         <View style={estilos.linha} testID="origemDestinoContainer">
           <Text
             style={[estilos.rotuloCidade, { color: cores.textos.bodyMedium }]}
-            accessibilityLabel="Label Campo de origem"
+            accessibilityLabel={ROTULO_ACESSIVEL_ORIGEM}
           >
-            Saindo de
+            {ROTULO_ORIGEM}
           </Text>
           <View style={estilos.espaco15} />
           <Text
             style={[estilos.rotuloCidade, { color: cores.textos.bodyMedium }]}
-            accessibilityLabel="Campo de destino"
+            accessibilityLabel={ROTULO_ACESSIVEL_DESTINO}
           >
-            Indo para
+            {ROTULO_DESTINO}
           </Text>
         </View>
         <View style={estilos.linhaControles}>
@@ -209,8 +226,8 @@ const Formulario = observer(function Formulario({ controller }: { controller: Bu
 
       <View style={estilos.datas}>
         <CampoData
-          legenda="Data de Partida"
-          accessibilityLabel="Seletor de Data de Partida"
+          legenda={LEGENDA_DATA_PARTIDA}
+          accessibilityLabel={ROTULO_ACESSIVEL_DATA_PARTIDA}
           controlador={controller.dataIdaTexto}
           aoDesenhar={() => controller.preparaDataIda()}
           aoTocar={() => void controller.escolheDataIda()}
@@ -220,8 +237,8 @@ const Formulario = observer(function Formulario({ controller }: { controller: Bu
           <>
             <View style={estilos.espaco15} />
             <CampoData
-              legenda="Data da Volta"
-              accessibilityLabel="Seletor de Data da Volta"
+              legenda={LEGENDA_DATA_VOLTA}
+              accessibilityLabel={ROTULO_ACESSIVEL_DATA_VOLTA}
               controlador={controller.dataVoltaTexto}
               aoDesenhar={() => controller.preparaDataVolta()}
               aoTocar={() => void controller.escolheDataVolta()}
@@ -233,7 +250,7 @@ const Formulario = observer(function Formulario({ controller }: { controller: Bu
 
       <View style={estilos.botao}>
         <BotaoPreenchido
-          texto="Encontre sua passagem"
+          texto={BOTAO_ENCONTRE_PASSAGEM}
           altura={BotaoPreenchidoAltura.normal}
           aoPressionar={() => void buscar()}
         />

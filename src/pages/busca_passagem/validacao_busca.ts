@@ -1,5 +1,15 @@
 import { ddMMyy, validaFormatoDataddMMyy } from '@/extensions/datetime_extensions';
 import type { CidadeResponse } from '@/rest/response_models/cidade_response';
+import {
+  ERRO_SEM_DATA_PARTIDA,
+  ERRO_SEM_DATA_VOLTA,
+  ERRO_SEM_DESTINO,
+  ERRO_SEM_ORIGEM,
+  erroDataPartidaInvalida,
+  erroDataVoltaInvalida,
+  erroVoltaAntesDaIda,
+  erroVoltaIndisponivel,
+} from './textos';
 
 const MS_DIA = 24 * 60 * 60 * 1000;
 
@@ -22,24 +32,24 @@ export interface CamposBusca {
  */
 export function primeiraFalhaBusca(c: CamposBusca, agora: Date, voltaAntesDaIda: () => boolean): string | undefined {
   const destino = c.destino;
-  if (!c.origem) return 'Por favor, selecione uma cidade de origem';
-  if (!destino) return 'Por favor, selecione uma cidade de destino';
+  if (!c.origem) return ERRO_SEM_ORIGEM;
+  if (!destino) return ERRO_SEM_DESTINO;
   const ida = c.ida;
-  if (ida === '') return 'Por favor, informe uma data de partida';
+  if (ida === '') return ERRO_SEM_DATA_PARTIDA;
   if (!validaFormatoDataddMMyy(ida)) {
-    return 'Por favor, informe uma data de partida válida.\n Exemplo: ' + ddMMyy(agora);
+    return erroDataPartidaInvalida(ddMMyy(agora));
   }
   if (!c.comVolta) return undefined;
   const volta = c.volta;
-  if (volta === '') return 'Por favor, informe uma data de volta';
+  if (volta === '') return ERRO_SEM_DATA_VOLTA;
   if (!validaFormatoDataddMMyy(volta)) {
-    return 'Por favor, informe uma data de retorno válida.\n Exemplo: ' + ddMMyy(new Date(agora.getTime() + MS_DIA));
+    return erroDataVoltaInvalida(ddMMyy(new Date(agora.getTime() + MS_DIA)));
   }
   if (destino.vendaIntegrada !== true) {
-    return `A venda de passagens para a volta com origem em ${destino.nome} não está disponível no momento.`;
+    return erroVoltaIndisponivel(destino.nome);
   }
   if (voltaAntesDaIda()) {
-    return 'A data de retorno deve ser posterior ou igual à data de partida.\n ' + ida;
+    return erroVoltaAntesDaIda(ida);
   }
   return undefined;
 }

@@ -7,11 +7,10 @@ import { appRestartMemoria } from '@/platform/app_restart/index.memory';
 import { backHandlerMemoria } from '@/platform/back_handler/index.memory';
 import { connectivityMemoria } from '@/platform/connectivity/index.memory';
 import { appConfig } from '@/projects/app_config';
-import { ANUNCIO_BUSCANDO } from '../busca_passagem_page';
-import { ANUNCIO_DESTINO, ANUNCIO_ORIGEM } from '../widgets/cidades_dropdown';
 import { CINZA_DESATIVADO } from '../widgets/radio_padrao';
 import { registrarApp, renderApp } from '../../../../test/helpers/app';
 import { standInDoArquivo } from '../../../../test/helpers/stand_in';
+import { ANUNCIO_BUSCANDO, ANUNCIO_DESTINO, ANUNCIO_ORIGEM } from '../textos';
 
 const s = standInDoArquivo();
 beforeEach(() => {

@@ -1,8 +1,9 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { overlay } from '@/app_components/overlay_store';
-import { DropdownSearchPadrao, ESPERA_FILTRO_MS, TEXTO_LISTA_VAZIA } from '../widgets/dropdown_search_padrao';
+import { DropdownSearchPadrao, ESPERA_FILTRO_MS } from '../widgets/dropdown_search_padrao';
 import { renderComOverlay } from '../../../../test/helpers/app';
+import { TEXTO_LISTA_VAZIA } from '../textos';
 
 const ROTULO = 'Clicando aqui você pode selecionar Sua Origem';
 

@@ -4,12 +4,11 @@ import { Chip, Text } from 'react-native-paper';
 import { useTema } from '@/app_components/tema_context';
 import type { BuscaRecente } from '@/models/busca_recente';
 import type { BuscaPassagemController } from '../busca_passagem_controller';
-
-export const TITULO_BUSCAS_RECENTES = 'Buscas recentes';
+import { TITULO_BUSCAS_RECENTES, rotuloBuscarDeNovo } from '../textos';
 
 /** What a screen reader says for a recent pair. */
 export function rotuloBuscaRecente(b: BuscaRecente): string {
-  return `Buscar de novo: ${b.origem.nome} para ${b.destino.nome}`;
+  return rotuloBuscarDeNovo(b.origem.nome, b.destino.nome);
 }
 
 /** The customer's last searched pairs under the form; a tap fills origin and destination again. */

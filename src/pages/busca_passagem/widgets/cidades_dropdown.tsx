@@ -10,11 +10,7 @@ import {
 } from '../busca_passagem_controller';
 import { DropdownSearchPadrao } from './dropdown_search_padrao';
 import { announcer } from '@/platform/announcer';
-
-export const ANUNCIO_ORIGEM =
-  'Sua origem foi selecionada. Você retornou para a seleção de Ida e Volta, para selecionar um destino avance até o campo de seleção do destino';
-export const ANUNCIO_DESTINO =
-  'Seu destino foi selecionado. Você retornou para a seleção de Ida e Volta, para selecionar uma data avance até o campo de seleção de data de partida';
+import { ANUNCIO_DESTINO, ANUNCIO_ORIGEM, ROTULO_SEU_DESTINO, ROTULO_SUA_ORIGEM } from '../textos';
 
 const nomeSelecionado = (c: CidadeResponse | undefined) => (
   <Text style={estilos.nome} numberOfLines={1}>
@@ -32,7 +28,7 @@ export const OrigemDropdown = observer(function OrigemDropdown({
       itens={controller.listaOrigens}
       selecionado={controller.origemSelecionada}
       textoItem={formatarCidadeEstado}
-      rotulo="Sua Origem"
+      rotulo={ROTULO_SUA_ORIGEM}
       conteudoFechado={nomeSelecionado}
       filtro={filtroOrigensDestino}
       testID="origemDropdown"
@@ -57,7 +53,7 @@ export const DestinoDropdown = observer(function DestinoDropdown({
       itens={controller.listaDestinos}
       selecionado={controller.destinoSelecionado}
       textoItem={formatarDestino}
-      rotulo="Seu Destino"
+      rotulo={ROTULO_SEU_DESTINO}
       conteudoFechado={nomeSelecionado}
       filtro={filtroOrigensDestino}
       testID="destinoDropdown"

@@ -5,9 +5,7 @@ import { Icon, Text, TextInput, TouchableRipple } from 'react-native-paper';
 import { overlay } from '@/app_components/overlay_store';
 import { useTema } from '@/app_components/tema_context';
 import { focus } from '@/platform/focus';
-
-/** What the pop-up reads when its filtered list is empty (the same text in both city controls). */
-export const TEXTO_LISTA_VAZIA = 'Selecione uma origem para continuar';
+import { ROTULO_PESQUISAR, TEXTO_LISTA_VAZIA, rotuloAbrirLista } from '../textos';
 /** The list is filtered this long after the last keystroke. */
 export const ESPERA_FILTRO_MS = 1000;
 
@@ -76,7 +74,7 @@ export function DropdownSearchPadrao<T>(props: DropdownSearchPadraoProps<T>) {
       onPress={abrir}
       disabled={!ativo}
       role="button"
-      aria-label={'Clicando aqui você pode selecionar ' + rotulo}
+      aria-label={rotuloAbrirLista(rotulo)}
       aria-disabled={!ativo}
       aria-expanded={aberto}
       aria-haspopup="dialog"
@@ -115,15 +113,15 @@ const PopupBusca = observer(function PopupBusca<T>({ itens, textoItem, filtro, a
     <View style={[estilos.popup, { maxHeight: Math.min(600, height - 48) }]}>
       <TextInput
         mode="outlined"
-        label="Pesquisar"
-        placeholder="Pesquisar"
+        label={ROTULO_PESQUISAR}
+        placeholder={ROTULO_PESQUISAR}
         value={digitado}
         onChangeText={setDigitado}
         autoFocus
         autoCorrect={false}
         left={<TextInput.Icon icon="magnify" color={cores.primaria} aria-hidden focusable={false} />}
         outlineStyle={estilos.caixaBusca}
-        accessibilityLabel="Pesquisar"
+        accessibilityLabel={ROTULO_PESQUISAR}
         testID="campoPesquisar"
       />
       <FlatList

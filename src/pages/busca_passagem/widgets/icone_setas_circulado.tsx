@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { useTema } from '@/app_components/tema_context';
 import { comOpacidade } from './dropdown_search_padrao';
+import { ROTULO_INVERTER } from '../textos';
 
 /** The swap symbol: two-way arrows in a white circle; one focusable element. */
 export function IconeSetasCirculado({ aoTocar }: { aoTocar: () => void }) {
@@ -11,7 +12,7 @@ export function IconeSetasCirculado({ aoTocar }: { aoTocar: () => void }) {
       onPress={aoTocar}
       accessible
       accessibilityRole="button"
-      accessibilityLabel="Inverter Origem e Destino, toque duas vezes para inverter"
+      accessibilityLabel={ROTULO_INVERTER}
       testID="inverterOrigemDestino"
       style={[estilos.circulo, { borderColor: comOpacidade(cores.primaria, 0.5) }]}
     >
