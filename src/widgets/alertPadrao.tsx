@@ -3,11 +3,10 @@ import { Dialog, Text } from 'react-native-paper';
 import { overlay } from '@/app_components/overlay_store';
 import { useTema } from '@/app_components/tema_context';
 import { BotaoTexto } from './botao_preenchido';
+import { BOTAO_NAO, BOTAO_OK, BOTAO_SIM, TEXTO_INVERTER, TITULO_ATENCAO } from './textos';
 
 /** Title and content of the confirmations keep this dark blue whatever the company. */
 const AZUL_ESCURO = '#004987';
-
-const TEXTO_INVERTER = 'Não é possivel inverter origem e destino';
 
 export interface Acao {
   texto: string;
@@ -75,11 +74,11 @@ export const AlertHelper = {
   /** "Atenção" with `mensagem`; "Não" closes, "Sim" closes and then runs `aoConfirmar`. */
   showAlert(_tela: unknown, mensagem: string, aoConfirmar: () => void): void {
     mostrarConfirmacao({
-      titulo: 'Atenção',
+      titulo: TITULO_ATENCAO,
       mensagem,
       acoes: [
-        { texto: 'Não', confirma: false },
-        { texto: 'Sim', confirma: true, aoConfirmar },
+        { texto: BOTAO_NAO, confirma: false },
+        { texto: BOTAO_SIM, confirma: true, aoConfirmar },
       ],
     });
   },
@@ -89,9 +88,9 @@ export const AlertaPadrao = {
   /** Tells that origin and destination cannot be swapped; "Ok" closes and then runs `aoConfirmar`. */
   showAlert(_tela: unknown, aoConfirmar: () => void): void {
     mostrarConfirmacao({
-      titulo: 'Atenção',
+      titulo: TITULO_ATENCAO,
       mensagem: TEXTO_INVERTER,
-      acoes: [{ texto: 'Ok', confirma: true, aoConfirmar }],
+      acoes: [{ texto: BOTAO_OK, confirma: true, aoConfirmar }],
     });
   },
 };

@@ -5,6 +5,7 @@ import { NavigationManager } from '@/app_components/navigation_manager';
 import { overlay } from '@/app_components/overlay_store';
 import { useTema } from '@/app_components/tema_context';
 import type { AppConfig } from '@/projects/app_config';
+import { ROTULO_ABRIR_MENU, rotuloLogo } from './textos';
 
 /**
  * App-bar logos by company key ("assets/images/logoAppBar" + key + ".png"). The bundler only
@@ -49,7 +50,7 @@ export function MyAppBar({ appConfig, comMenu = true, alturaLogo = 35 }: MyAppBa
               containerColor="transparent"
               size={24}
               style={styles.menu}
-              accessibilityLabel="Abrir menu de navegação"
+              accessibilityLabel={ROTULO_ABRIR_MENU}
               testID="botaoMenu"
               onPress={() => overlay.definirDrawer(true)}
             />
@@ -58,9 +59,7 @@ export function MyAppBar({ appConfig, comMenu = true, alturaLogo = 35 }: MyAppBa
         <TouchableRipple
           accessible
           accessibilityRole="button"
-          accessibilityLabel={
-            'Logo da ' + appConfig.nomeEmpresa + ', clique duas vezes para voltar para Pagina Inicial'
-          }
+          accessibilityLabel={rotuloLogo(appConfig.nomeEmpresa)}
           onPress={() => NavigationManager.voltarTudo()}
           borderless
           style={styles.titulo}

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { createContext, useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { ROTULO_CARREGANDO } from './textos';
 
 export const COR_BASE_SHIMMER = '#9FAFC9';
 export const COR_DESTAQUE_SHIMMER = '#9E9E9E';
@@ -30,7 +31,7 @@ function Shimmer({ children, testID }: { children: ReactNode; testID: string }) 
   }, [progresso]);
   return (
     <Progresso.Provider value={progresso}>
-      <View testID={testID} accessible accessibilityRole="progressbar" accessibilityLabel="Carregando">
+      <View testID={testID} accessible accessibilityRole="progressbar" accessibilityLabel={ROTULO_CARREGANDO}>
         {children}
       </View>
     </Progresso.Provider>

@@ -19,8 +19,29 @@ import { buscarModulo } from '@/models/urls';
 import { baixarDocumento } from '@/shared/baixar_documento';
 import { esperar, semEsperar } from '@/shared/esperar';
 import { sairDoApp } from '@/use_cases/sair_do_app';
+import {
+  BOTAO_CADASTRE_SE,
+  BOTAO_ENTRAR,
+  BOTAO_FECHAR,
+  CONVITE_VISITANTE,
+  ENTRADA_FAQ,
+  ENTRADA_INICIO,
+  ENTRADA_MINHAS_COMPRAS,
+  ENTRADA_MODALIDADES,
+  ENTRADA_POLITICA,
+  ENTRADA_SAIR,
+  MENSAGEM_ERRO_PDF,
+  PERGUNTA_SAIR,
+  PROGRESSO_CARREGANDO,
+  ROTULO_MENU_ABERTO,
+  TITULO_ERRO_PDF,
+  saudacao,
+  textoPontos,
+  textoVale,
+} from './textos';
+import { SEM_INFORMACOES } from '@/pages/modalidades/textos';
+import { MENSAGEM_ERRO_ABRIR_PDF, MENSAGEM_SEM_APP_PDF } from '@/shared/texto_falha';
 
-const SEM_INFORMACOES = 'Sem informações no momento';
 const SEM_APP_PDF = 'No APP found to open this file。';
 /** The loyalty and voucher lines exist in the drawer but this build never shows them. */
 const MOSTRA_FIDELIDADE = false;
@@ -75,8 +96,8 @@ export class EstadoDrawerPadrao {
   async openFile(caminho: string): Promise<string> {
     const mensagem = mensagemDoVisualizador(await documentOpener.abrirPdf(caminho));
     if (mensagem === 'done') return '';
-    if (mensagem === SEM_APP_PDF) return 'Por favor instale um aplicativo para abrir o arquivo PDF.';
-    return 'Erro não identificado ao tentar abrir o voucher.';
+    if (mensagem === SEM_APP_PDF) return MENSAGEM_SEM_APP_PDF;
+    return MENSAGEM_ERRO_ABRIR_PDF;
   }
 
   /** Logs the customer out and leaves the login screen as the only screen. */
@@ -85,12 +106,12 @@ export class EstadoDrawerPadrao {
   }
 
   textoPontos(): string {
-    return (this.appConfig.pontosFidelidade?.valorPontos ?? '0') + ' pontos fidelidade';
+    return textoPontos(this.appConfig.pontosFidelidade?.valorPontos ?? '0');
   }
 
   textoVale(): string {
     const valor = (this.appConfig.saldoValeOnline?.saldoVale ?? 0) / 100;
-    return new Intl.NumberFormat(undefined, { style: 'currency', currency: 'BRL' }).format(valor) + ' Vale + Online';
+    return textoVale(new Intl.NumberFormat(undefined, { style: 'currency', currency: 'BRL' }).format(valor));
   }
 }
 
@@ -108,17 +129,17 @@ function mostrarErroPdf(): void {
     overlay.abrirDialogo(
       (fechar) => (
         <>
-          <Dialog.Title role="heading">Erro ao gerar PDF</Dialog.Title>
+          <Dialog.Title role="heading">{TITULO_ERRO_PDF}</Dialog.Title>
           <Dialog.Content>
-            <Text variant="bodyMedium">Ocorreu um erro ao gerar o PDF</Text>
+            <Text variant="bodyMedium">{MENSAGEM_ERRO_PDF}</Text>
           </Dialog.Content>
           <Dialog.Actions>
-            <BotaoTexto texto="Fechar" aoPressionar={fechar} />
+            <BotaoTexto texto={BOTAO_FECHAR} aoPressionar={fechar} />
           </Dialog.Actions>
         </>
       ),
       true,
-      { titulo: 'Erro ao gerar PDF' },
+      { titulo: TITULO_ERRO_PDF },
     );
   } catch {
     // No screen to show it on.
@@ -128,7 +149,7 @@ function mostrarErroPdf(): void {
 /** The progress dialog over the drawer's screen; without a screen to show it on, nothing shows. */
 function mostrarProgresso(): { dismiss(): void } {
   try {
-    return ProgressDialog.show('Carregando...');
+    return ProgressDialog.show(PROGRESSO_CARREGANDO);
   } catch {
     return { dismiss: () => undefined };
   }
@@ -183,21 +204,23 @@ function FaceVisitante({ estado }: { estado: EstadoDrawerPadrao }) {
   return (
     <View>
       <View style={styles.cabecalho}>
-        <Text style={styles.convite}>
-          Para ver suas viagens e ter uma experiência personalizada, acesse sua conta :)
-        </Text>
-        <BotaoPreenchido texto="Entrar" altura={BotaoPreenchidoAltura.baixa} aoPressionar={() => abrir('/LoginPage')} />
+        <Text style={styles.convite}>{CONVITE_VISITANTE}</Text>
+        <BotaoPreenchido
+          texto={BOTAO_ENTRAR}
+          altura={BotaoPreenchidoAltura.baixa}
+          aoPressionar={() => abrir('/LoginPage')}
+        />
         <Pressable
           onPress={() => abrir('/CadastroPage')}
           role="button"
-          aria-label="Cadastre-se"
+          aria-label={BOTAO_CADASTRE_SE}
           style={[styles.contorno, { borderColor: primaria }]}
         >
-          <Text style={[styles.textoContorno, { color: primaria }]}>Cadastre-se</Text>
+          <Text style={[styles.textoContorno, { color: primaria }]}>{BOTAO_CADASTRE_SE}</Text>
         </Pressable>
       </View>
       <Divisor />
-      <Entrada texto="Política de Privacidade" aoTocar={() => politicaVisitante(estado)} />
+      <Entrada texto={ENTRADA_POLITICA} aoTocar={() => politicaVisitante(estado)} />
       <Divisor />
     </View>
   );
@@ -216,7 +239,7 @@ function FaceCliente({
   return (
     <View>
       <View style={styles.cabecalho}>
-        <Text style={styles.saudacao}>{'Olá, ' + nome}</Text>
+        <Text style={styles.saudacao}>{saudacao(nome)}</Text>
         {MOSTRA_FIDELIDADE ? (
           <>
             <Text>{estado.textoPontos()}</Text>
@@ -227,30 +250,30 @@ function FaceCliente({
       {mostrarInicio ? (
         <>
           <Divisor />
-          <Entrada texto="Início" aoTocar={() => abrir('/BuscaPassagemPage')} />
+          <Entrada texto={ENTRADA_INICIO} aoTocar={() => abrir('/BuscaPassagemPage')} />
         </>
       ) : null}
       <Divisor />
-      <Entrada texto="Minhas Compras" aoTocar={() => abrir('/ComprasPage')} />
+      <Entrada texto={ENTRADA_MINHAS_COMPRAS} aoTocar={() => abrir('/ComprasPage')} />
       {estado.obtemModalidade() ? (
         <>
           <Divisor />
-          <Entrada texto="Modalidades" aoTocar={() => abrir('/ModalidadesPage')} />
+          <Entrada texto={ENTRADA_MODALIDADES} aoTocar={() => abrir('/ModalidadesPage')} />
         </>
       ) : null}
       {appConfig.faqs.length > 0 ? (
         <>
           <Divisor />
-          <Entrada texto="FAQ" aoTocar={() => abrir('/FAQPage')} />
+          <Entrada texto={ENTRADA_FAQ} aoTocar={() => abrir('/FAQPage')} />
         </>
       ) : null}
       <Divisor />
-      <Entrada texto="Política de Privacidade" aoTocar={() => void politicaCliente(estado)} />
+      <Entrada texto={ENTRADA_POLITICA} aoTocar={() => void politicaCliente(estado)} />
       <Divisor />
       <Entrada
-        texto="Sair"
+        texto={ENTRADA_SAIR}
         aoTocar={() =>
-          AlertHelper.showAlert(null, 'Deseja Sair?', () => {
+          AlertHelper.showAlert(null, PERGUNTA_SAIR, () => {
             fecharDrawer();
             estado.sairApp();
           })
@@ -294,7 +317,7 @@ const PainelDrawer = observer(function PainelDrawer({
       <Pressable
         style={[StyleSheet.absoluteFill, styles.fundo]}
         onPress={fecharDrawer}
-        aria-label="Fechar"
+        aria-label={BOTAO_FECHAR}
         role="button"
         focusable={false}
       />
@@ -302,7 +325,7 @@ const PainelDrawer = observer(function PainelDrawer({
         ref={painel}
         role="dialog"
         aria-modal
-        aria-label="Menu de navegação aberto"
+        aria-label={ROTULO_MENU_ABERTO}
         style={[styles.painel, { width: largura, paddingTop: insets.top, transform: [{ translateX: deslocamento }] }]}
       >
         <ScrollView>

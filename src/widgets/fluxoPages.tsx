@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { NavigationManager } from '@/app_components/navigation_manager';
 import { useTema } from '@/app_components/tema_context';
+import { TRILHA_INICIO } from './textos';
 
 function TrilhaPaginas({ nome }: { nome: string }) {
   const cor = useTema().paper.colors.primary;
@@ -12,7 +13,7 @@ function TrilhaPaginas({ nome }: { nome: string }) {
         accessibilityRole="link"
         onPress={() => void NavigationManager.navegarPara('/BuscaPassagemPage')}
       >
-        Home
+        {TRILHA_INICIO}
       </Text>
       <Icon source="chevron-right" size={16} color={cor} />
       {/* The current page: tappable, with nothing to do. */}

@@ -7,6 +7,18 @@ import type { Rota } from '@/bindings/rotas';
 import { webViewCookies } from '@/platform/web_view_cookies';
 import type { AppConfig } from '@/projects/app_config';
 import { AlertHelper } from './alertPadrao';
+import {
+  DICA_COMPRAS,
+  DICA_FAQS,
+  DICA_INICIO,
+  DICA_USUARIO,
+  ENTRADA_INICIO,
+  MENU_COMPRAS,
+  MENU_FAQS,
+  MENU_USUARIO,
+  ROTULO_MENU_INFERIOR,
+} from './textos';
+import { TEXTO_ABANDONAR } from '@/pages/horarios_web/textos';
 
 export interface ItemMenu {
   readonly icone: string;
@@ -17,10 +29,10 @@ export interface ItemMenu {
 
 /** Every item of the bottom menus, by index; the FAQ item (3) is offered only in some runs. */
 const TODOS_ITENS: readonly ItemMenu[] = [
-  { icone: 'home', rotulo: 'Início', dica: 'Pagina Inicial', rota: '/BuscaPassagemPage' },
-  { icone: 'cart', rotulo: 'Compras', dica: 'Pagina Minhas Compras', rota: '/ComprasPage' },
-  { icone: 'account', rotulo: 'Usuário', dica: 'Pagina Dados do Usuário', rota: '/DadosDoUsuarioPage' },
-  { icone: 'help', rotulo: 'FAQs', dica: 'Pagina FAQs', rota: '/FAQPage' },
+  { icone: 'home', rotulo: ENTRADA_INICIO, dica: DICA_INICIO, rota: '/BuscaPassagemPage' },
+  { icone: 'cart', rotulo: MENU_COMPRAS, dica: DICA_COMPRAS, rota: '/ComprasPage' },
+  { icone: 'account', rotulo: MENU_USUARIO, dica: DICA_USUARIO, rota: '/DadosDoUsuarioPage' },
+  { icone: 'help', rotulo: MENU_FAQS, dica: DICA_FAQS, rota: '/FAQPage' },
 ];
 
 /**
@@ -137,8 +149,6 @@ export interface MenuInferiorHorariosProps {
   ehPageHorarios: boolean;
 }
 
-const TEXTO_ABANDONAR = 'Deseja realmente abandonar a compra?';
-
 /**
  * The bottom menu of the web purchase screen. Between the timetable pages and the voucher a
  * purchase is under way, so leaving asks first.
@@ -156,7 +166,7 @@ export function MenuInferiorHorarios({
       indiceAtual={indiceAtual}
       corAtual={cores.secundariaCabecalho}
       corOutros={cores.secundariaCabecalho}
-      rotuloAcessivel="Menu Inferior"
+      rotuloAcessivel={ROTULO_MENU_INFERIOR}
       aoTocar={(i) => {
         if (ehPageVoucher || ehPageHorarios) irPara(i);
         else AlertHelper.showAlert(null, TEXTO_ABANDONAR, () => irPara(i));

@@ -9,6 +9,7 @@ import { Get } from '@/platform/registry';
 import { ligarErroAoCampo } from '@/shared/acessibilidade';
 import type { ChaveFormulario } from '@/shared/formulario/chave_formulario';
 import type { ControladorTexto, Formatador } from '@/shared/formulario/controlador_texto';
+import { ROTULO_MOSTRAR_SENHA, ROTULO_OCULTAR_SENHA } from './textos';
 
 /** No field takes more than this many characters (no counter is shown). */
 export const LIMITE_CARACTERES = 50;
@@ -168,7 +169,7 @@ export const TextFormFieldPadrao = observer(
               containerColor="transparent"
               size={22}
               style={styles.olho}
-              accessibilityLabel={ocultarTexto ? 'Mostrar senha' : 'Ocultar senha'}
+              accessibilityLabel={ocultarTexto ? ROTULO_MOSTRAR_SENHA : ROTULO_OCULTAR_SENHA}
               testID={testID ? testID + '-olho' : undefined}
               onPress={alternarVisibilidadeSenha}
             />
