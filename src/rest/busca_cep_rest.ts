@@ -2,7 +2,7 @@ import { enderecoDoModulo } from '@/models/urls';
 import { HttpCep } from './http_cep';
 import type { AppConfig } from '@/projects/app_config';
 import { Excecao } from '@/shared/texto_falha';
-import { ERRO_NO_CADASTRO } from './cadastro_rest';
+import { ERRO_NO_CADASTRO } from './textos';
 
 /** (locality, state code) as the postal-code service answers them. */
 export type EstadoCidade = readonly [localidade: unknown, uf: unknown];

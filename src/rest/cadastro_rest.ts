@@ -1,8 +1,8 @@
-import { Excecao, MENSAGEM_INSTABILIDADE, mensagemDoServidor } from '@/shared/texto_falha';
+import { Excecao, textoDaRecusa, textoDoTipo } from '@/shared/texto_falha';
 import { HttpClient } from './http_client';
+import { mensagemDoServidor } from './mensagem_do_servidor';
 import type { CadastroRequest } from './request_models/cadastro_request';
-
-export const ERRO_NO_CADASTRO = 'Erro no cadastro!';
+import { ERRO_NO_CADASTRO } from './textos';
 
 /** Client of the registration endpoint. */
 export class CadastroRest extends HttpClient {
@@ -19,10 +19,11 @@ export class CadastroRest extends HttpClient {
       case 400: {
         // A "message" that is not a text (an object, a number) says nothing the customer can read.
         const mensagem = mensagemDoServidor(r.body, 'message');
-        return mensagem === undefined || mensagem.includes('Referência de objeto') ? MENSAGEM_INSTABILIDADE : mensagem;
+        // The server's internal error ("Referência de objeto ...") is not shown as it stands.
+        return textoDaRecusa(mensagem?.includes('Referência de objeto') ? undefined : mensagem);
       }
       case 500:
-        return MENSAGEM_INSTABILIDADE;
+        return textoDoTipo('recusada');
       default:
         throw new Excecao(ERRO_NO_CADASTRO);
     }

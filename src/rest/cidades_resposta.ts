@@ -1,18 +1,13 @@
-import { mensagemDoServidor, RecusaDoServidor } from '@/shared/texto_falha';
+import { RecusaDoServidor } from '@/shared/texto_falha';
 import type { Resposta } from './http_response';
+import { mensagemDoServidor } from './mensagem_do_servidor';
 import { CidadeResponse } from './response_models/cidade_response';
-
-/** The text a failed answer carries ("mensagem", "message" or "mesage"), when it carries one. */
-function mensagemDaResposta(r: Resposta): string | undefined {
-  for (const chave of ['mensagem', 'message', 'mesage']) {
-    const m = mensagemDoServidor(r.body, chave);
-    if (m) return m;
-  }
-  return undefined;
-}
 
 /** Reads a city list answer: status 200 with a JSON array of well-formed cities, else it throws. */
 export function lerCidades(r: Resposta): CidadeResponse[] {
-  if (r.statusCode !== 200) throw new RecusaDoServidor(mensagemDaResposta(r), r.statusCode);
+  if (r.statusCode !== 200) {
+    // The city lists do not say which key they use: all three are tried, in this order.
+    throw new RecusaDoServidor(mensagemDoServidor(r.body, 'mensagem', 'message', 'mesage'), r.statusCode);
+  }
   return CidadeResponse.listFromJson(r.body);
 }

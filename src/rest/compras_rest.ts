@@ -7,9 +7,11 @@ import type { DevolucaoRequest } from './request_models/devolucao_request';
 import { esperar } from '@/shared/esperar';
 import { segmentoDeCaminho } from '@/shared/regras_endereco';
 import { RegistroInvalido, valorDe } from '@/shared/leitura_json';
-import { ERRO_NAO_IDENTIFICADO, mensagemDoServidor, RecusaDoServidor } from '@/shared/texto_falha';
+import { ERRO_NAO_IDENTIFICADO, RecusaDoServidor } from '@/shared/texto_falha';
 import { HttpClient } from './http_client';
 import { jsonIlegivel, type Resposta } from './http_response';
+import { type ChaveMensagem, mensagemDoServidor } from './mensagem_do_servidor';
+import { ERRO_500, MENSAGEM_COMPRA_CANCELADA, MENSAGEM_POLTRONA_CANCELADA } from './textos';
 
 /** A refused purchase call. `message` is the server's text, or "" when it sent none. */
 export class FalhaCompras extends RecusaDoServidor {
@@ -19,17 +21,12 @@ export class FalhaCompras extends RecusaDoServidor {
   }
 }
 
-/** A cancellation the server accepted (200) without a text of its own to show. */
-export const MENSAGEM_COMPRA_CANCELADA = 'Compra cancelada com sucesso.';
-export const MENSAGEM_POLTRONA_CANCELADA = 'Poltrona cancelada com sucesso.';
-
-const ERRO_500 = 'Erro';
 const PAUSA_VOUCHER_MS = 500;
 
 const q = encodeURIComponent;
 
 /** The refusal with the server's text under `chave`; a value that is not a text counts as none. */
-function falhaCom(body: unknown, chave: string, status: number | undefined): FalhaCompras {
+function falhaCom(body: unknown, chave: ChaveMensagem, status: number | undefined): FalhaCompras {
   return new FalhaCompras(mensagemDoServidor(body, chave), status);
 }
 

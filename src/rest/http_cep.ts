@@ -3,8 +3,7 @@ import type { Lifecycle } from '@/platform/registry';
 import { sinalComLimite } from '@/platform/shared/tempo_limite';
 import { semEsperar } from '@/shared/esperar';
 import { falhaDeTransporte } from './http_errors';
-import { MENSAGEM_SEM_CONEXAO } from '@/shared/texto_falha';
-import { ehTempoEsgotado } from './http_client';
+import { avisoDeConexao } from '@/shared/texto_falha';
 import { lerResposta, type Resposta } from './http_response';
 
 const TEMPO_LIMITE_MS = 5_000;
@@ -30,9 +29,8 @@ export class HttpCep implements Lifecycle {
 
   /** Same rule as the mobile-API client, without the once-only flag. */
   onException(error: unknown): never {
-    if (ehTempoEsgotado(error)) {
-      semEsperar(DialogPadrao.atencao(MENSAGEM_SEM_CONEXAO));
-    }
+    const aviso = avisoDeConexao(error);
+    if (aviso !== undefined) semEsperar(DialogPadrao.atencao(aviso));
     throw error;
   }
 }

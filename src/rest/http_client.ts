@@ -1,9 +1,9 @@
 import { DialogPadrao } from '@/app_components/dialog_padrao';
 import type { Lifecycle } from '@/platform/registry';
 import { Settings } from '@/settings';
-import { MENSAGEM_SEM_CONEXAO } from '@/shared/texto_falha';
+import { avisoDeConexao } from '@/shared/texto_falha';
 import { semEsperar } from '@/shared/esperar';
-import { falhaDeTransporte, HttpFailure, UnauthorizedFailure } from './http_errors';
+import { falhaDeTransporte, UnauthorizedFailure } from './http_errors';
 import { lerResposta, type Resposta } from './http_response';
 
 const TEMPO_LIMITE_MS = 40_000;
@@ -59,21 +59,16 @@ export class HttpClient implements Lifecycle {
   }
 
   /**
-   * Shows the connection warning once per client for a time-out, then rethrows. A refused
-   * connection, a failed name lookup or a dropped connection show nothing here: each screen says
-   * what it needs to. `fetch` cannot tell a time-out while connecting from the wait for the
-   * answer's head (one signal covers both), so both count as time-outs and both warn.
+   * Shows the connection warning once per client (for a time-out, see `avisoDeConexao`), then
+   * rethrows. `fetch` cannot tell a time-out while connecting from the wait for the answer's head
+   * (one signal covers both), so both count as time-outs and both warn.
    */
   onException(error: unknown): never {
-    if (!this.avisoConexaoExibido && ehTempoEsgotado(error)) {
-      semEsperar(DialogPadrao.atencao(MENSAGEM_SEM_CONEXAO));
+    const aviso = this.avisoConexaoExibido ? undefined : avisoDeConexao(error);
+    if (aviso !== undefined) {
+      semEsperar(DialogPadrao.atencao(aviso));
       this.avisoConexaoExibido = true;
     }
     throw error;
   }
-}
-
-/** The failures that warn about the connection: time-outs only. */
-export function ehTempoEsgotado(error: unknown): boolean {
-  return error instanceof HttpFailure && error.tipo === 'timeout';
 }

@@ -1,10 +1,9 @@
 import { HttpClient } from './http_client';
-import { MENSAGEM_INSTABILIDADE, MENSAGEM_RESPOSTA_ILEGIVEL, mensagemDoServidor } from '@/shared/texto_falha';
+import { textoDoTipo } from '@/shared/texto_falha';
 import { HttpFailure, UnauthorizedFailure } from './http_errors';
 import type { LoginRequest } from './request_models/login_request';
+import { mensagemDoServidor } from './mensagem_do_servidor';
 import { LoginResponse } from './response_models/login_response';
-
-export { MENSAGEM_INSTABILIDADE };
 
 /** Client of the login endpoint. */
 export class LoginRest extends HttpClient {
@@ -19,15 +18,16 @@ export class LoginRest extends HttpClient {
     try {
       resposta = await this.post<Record<string, unknown>>('autorizacao', request.toJson());
     } catch (e) {
-      if (e instanceof HttpFailure || e instanceof UnauthorizedFailure) return MENSAGEM_INSTABILIDADE;
+      // The login tells a failed transport like a refusal without a text of its own.
+      if (e instanceof HttpFailure || e instanceof UnauthorizedFailure) return textoDoTipo('recusada');
       throw e;
     }
-    if (resposta.statusCode !== 200) return MENSAGEM_INSTABILIDADE;
+    if (resposta.statusCode !== 200) return textoDoTipo('recusada');
     const corpo = typeof resposta.body === 'object' && resposta.body !== null ? resposta.body : {};
     try {
       return LoginResponse.fromJson(corpo.cliente);
     } catch {
-      return mensagemDoServidor(corpo, 'mensagem') ?? MENSAGEM_RESPOSTA_ILEGIVEL;
+      return mensagemDoServidor(corpo, 'mensagem') ?? textoDoTipo('ilegivel');
     }
   }
 }

@@ -3,8 +3,7 @@ import { FalhaTexto } from '@/shared/texto_falha';
 import { lerCidades } from './cidades_resposta';
 import { HttpClient } from './http_client';
 import type { CidadeResponse } from './response_models/cidade_response';
-
-export const MENSAGEM_SEM_ORIGENS = 'Não encontrou origens';
+import { MENSAGEM_SEM_ORIGENS } from './textos';
 
 /** Client of the Origens endpoints. */
 export class OrigensRest extends HttpClient {

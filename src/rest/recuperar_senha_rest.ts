@@ -1,4 +1,5 @@
-import { mensagemDoServidor, RecusaDoServidor } from '@/shared/texto_falha';
+import { RecusaDoServidor } from '@/shared/texto_falha';
+import { mensagemDoServidor } from './mensagem_do_servidor';
 import { HttpClient } from './http_client';
 import type { Resposta } from './http_response';
 import type { ClienteOffRequest } from './request_models/cliente_off_request';

@@ -3,7 +3,8 @@ import { HttpClient } from './http_client';
 import type { AppConfig } from '@/projects/app_config';
 import { livroUtilizavel, Url } from '@/models/urls';
 import { RegistroInvalido } from '@/shared/leitura_json';
-import { mensagemDoServidor, RecusaDoServidor } from '@/shared/texto_falha';
+import { RecusaDoServidor } from '@/shared/texto_falha';
+import { mensagemDoServidor } from './mensagem_do_servidor';
 
 /** Client of the address-book endpoint. */
 export class URLRest extends HttpClient {

@@ -68,8 +68,8 @@ export class Excecao extends Error {
 }
 
 /**
- * The server answered with an error status. `message` is the server's own text ("mensagem",
- * "mesage" or "message", whichever the call reads), or "" when it sent none that is a text.
+ * The server answered with an error status. `message` is the server's own text (read with
+ * `mensagemDoServidor` of the REST layer, under the key the call uses), or "" when it sent none.
  */
 export class RecusaDoServidor extends FalhaTexto {
   constructor(
@@ -81,14 +81,38 @@ export class RecusaDoServidor extends FalhaTexto {
   }
 }
 
-/** The server's text under `chave` of a decoded body, when it is a non-empty text. */
-export function mensagemDoServidor(corpo: unknown, chave: string): string | undefined {
-  if (typeof corpo !== 'object' || corpo === null || Array.isArray(corpo)) return undefined;
-  const v = (corpo as Record<string, unknown>)[chave];
-  return typeof v === 'string' && v.trim() !== '' ? v : undefined;
+export type TipoFalha = 'tempoEsgotado' | 'semConexao' | 'recusada' | 'ilegivel' | 'inesperada';
+
+/** The app's own text for each kind of failure, used when the failure carries no text of its own. */
+const TEXTO_DO_TIPO: Readonly<Record<TipoFalha, string>> = {
+  tempoEsgotado: MENSAGEM_TEMPO_ESGOTADO,
+  semConexao: MENSAGEM_ERRO_CONEXAO,
+  recusada: MENSAGEM_INSTABILIDADE,
+  ilegivel: MENSAGEM_RESPOSTA_ILEGIVEL,
+  inesperada: MENSAGEM_ERRO_INESPERADO,
+};
+
+/**
+ * The text of a kind of failure, for a caller that knows the kind but holds no failure to map
+ * (a client that answers with a text instead of raising).
+ */
+export function textoDoTipo(tipo: TipoFalha): string {
+  return TEXTO_DO_TIPO[tipo];
 }
 
-export type TipoFalha = 'tempoEsgotado' | 'semConexao' | 'recusada' | 'ilegivel' | 'inesperada';
+/** A refusal: the server's own text when it sent one that is not blank, else the instability message. */
+export function textoDaRecusa(mensagem: string | undefined): string {
+  return mensagem !== undefined && mensagem.trim() !== '' ? mensagem : TEXTO_DO_TIPO.recusada;
+}
+
+/**
+ * The warning a client shows (once per run) for a failure of the connection to the company's
+ * server: only a time-out warns. A refused connection, a failed name lookup or a dropped
+ * connection show nothing there: each screen says what it needs to.
+ */
+export function avisoDeConexao(erro: unknown): string | undefined {
+  return erro instanceof HttpFailure && erro.tipo === 'timeout' ? MENSAGEM_SEM_CONEXAO : undefined;
+}
 
 export interface FalhaParaCliente {
   readonly tipo: TipoFalha;
@@ -103,20 +127,13 @@ export interface FalhaParaCliente {
  * failure, such as a reader's or a library's own message, ever reaches the screen.
  */
 export function falhaParaCliente(erro: unknown): FalhaParaCliente {
-  if (erro instanceof HttpFailure) {
-    return erro.tipo === 'timeout'
-      ? { tipo: 'tempoEsgotado', texto: MENSAGEM_TEMPO_ESGOTADO }
-      : { tipo: 'semConexao', texto: MENSAGEM_ERRO_CONEXAO };
-  }
-  if (erro instanceof UnauthorizedFailure) return { tipo: 'recusada', texto: MENSAGEM_INSTABILIDADE };
+  const doTipo = (tipo: TipoFalha): FalhaParaCliente => ({ tipo, texto: TEXTO_DO_TIPO[tipo] });
+  if (erro instanceof HttpFailure) return doTipo(erro.tipo === 'timeout' ? 'tempoEsgotado' : 'semConexao');
+  if (erro instanceof UnauthorizedFailure) return doTipo('recusada');
   if (erro instanceof Excecao) return { tipo: 'recusada', texto: erro.toString() };
-  if (erro instanceof FalhaTexto) {
-    return { tipo: 'recusada', texto: erro.message.trim() !== '' ? erro.message : MENSAGEM_INSTABILIDADE };
-  }
-  if (erro instanceof RegistroInvalido || erro instanceof SyntaxError) {
-    return { tipo: 'ilegivel', texto: MENSAGEM_RESPOSTA_ILEGIVEL };
-  }
-  return { tipo: 'inesperada', texto: MENSAGEM_ERRO_INESPERADO };
+  if (erro instanceof FalhaTexto) return { tipo: 'recusada', texto: textoDaRecusa(erro.message) };
+  if (erro instanceof RegistroInvalido || erro instanceof SyntaxError) return doTipo('ilegivel');
+  return doTipo('inesperada');
 }
 
 /** The text the customer reads for any failure; never empty, so callers need no fallback. */

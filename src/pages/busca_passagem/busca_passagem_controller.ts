@@ -34,7 +34,7 @@ import { primeiraFalhaBusca } from './validacao_busca';
 import { MENSAGEM_ERRO_CONEXAO } from '@/shared/texto_falha';
 import { BuscaRecente, mesmaCidade } from '@/models/busca_recente';
 import { BuscasRecentesProvider } from '@/utils/database/buscas_recentes_provider';
-import { avisoVoltaIndisponivel } from './textos';
+import { avisoVoltaIndisponivel, MENSAGEM_ERRO_BUSCA } from './textos';
 
 export { filtroOrigensDestino, formatarCidadeEstado, formatarDestino } from './filtro_cidades';
 
@@ -43,8 +43,6 @@ export enum MostraSeletorDataVolta {
   nao = 'nao',
   sim = 'sim',
 }
-
-export const MENSAGEM_ERRO_BUSCA = MENSAGEM_ERRO_CONEXAO;
 
 /**
  * Home-city code of this build. Keys of the "R…E" form derive it by dropping those letters; this

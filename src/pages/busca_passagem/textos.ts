@@ -1,5 +1,10 @@
 /** What the search screen shows and says: labels, the form's warnings, announcements, screen-reader labels. */
 
+import { MENSAGEM_ERRO_CONEXAO } from '@/shared/texto_falha';
+
+/** The screen's error state when the origins could not be fetched: the connection text, whatever failed. */
+export const MENSAGEM_ERRO_BUSCA = MENSAGEM_ERRO_CONEXAO;
+
 export const TEXTO_OFFLINE = 'Ops, parece que você está OFFLINE';
 
 export const ANUNCIO_BUSCANDO = 'Por Favor Agurde, estamos buscando as passagens disponíveis para você';

@@ -1,11 +1,12 @@
 import { inflateSync } from 'node:zlib';
 import { AppConfig } from '@/projects/app_config';
-import { ComprasRest, FalhaCompras, MENSAGEM_COMPRA_CANCELADA, MENSAGEM_POLTRONA_CANCELADA } from '@/rest/compras_rest';
+import { ComprasRest, FalhaCompras } from '@/rest/compras_rest';
 import { ComprasRequest } from '@/rest/request_models/compras_request';
 import { DevolucaoRequest } from '@/rest/request_models/devolucao_request';
 import { ComprasRestService } from '@/rest/services/compras_rest_service';
 import { RegistroInvalido } from '@/shared/leitura_json';
 import { standInDoArquivo } from '../../../test/helpers/stand_in';
+import { MENSAGEM_COMPRA_CANCELADA, MENSAGEM_POLTRONA_CANCELADA } from '@/rest/textos';
 
 let servico: ComprasRestService;
 

@@ -1,7 +1,6 @@
 import { Get } from '@/platform/registry';
 import { appConfig } from '@/projects/app_config';
 import { Url } from '@/models/urls';
-import { MENSAGEM_INSTABILIDADE } from '@/rest/login_rest';
 import { AlterarSenhaRequest } from '@/rest/request_models/alterar_senha_request';
 import { CadastroRequest } from '@/rest/request_models/cadastro_request';
 import { ClienteOffRequest } from '@/rest/request_models/cliente_off_request';
@@ -15,7 +14,13 @@ import { LoginRestService } from '@/rest/services/login_rest_service';
 import { RecuperarSenhaRestService } from '@/rest/services/recuperar_senha_rest_service';
 import { URLRestService } from '@/rest/services/url_rest_service';
 import { TipoContato } from '@/shared/enums';
-import { Excecao, FalhaTexto, MENSAGEM_RESPOSTA_ILEGIVEL, textoDaFalha } from '@/shared/texto_falha';
+import {
+  Excecao,
+  FalhaTexto,
+  MENSAGEM_RESPOSTA_ILEGIVEL,
+  textoDaFalha,
+  MENSAGEM_INSTABILIDADE,
+} from '@/shared/texto_falha';
 import { standInDoArquivo } from '../../../test/helpers/stand_in';
 import { falhaDe } from '../../../test/helpers/falhas';
 import { registrarApp } from '../../../test/helpers/app';

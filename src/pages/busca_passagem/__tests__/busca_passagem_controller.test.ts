@@ -16,12 +16,12 @@ import {
   filtroOrigensDestino,
   formatarCidadeEstado,
   formatarDestino,
-  MENSAGEM_ERRO_BUSCA,
   MostraSeletorDataVolta,
 } from '../busca_passagem_controller';
 import { registrarApp } from '../../../../test/helpers/app';
 import { standInDoArquivo } from '../../../../test/helpers/stand_in';
 import { curitiba, fakeCidade, florianopolisDestino, pontaGrossaDestino } from '../../../../test/fixtures/cidades';
+import { MENSAGEM_ERRO_BUSCA } from '../textos';
 
 const { nao, sim } = MostraSeletorDataVolta;
 
