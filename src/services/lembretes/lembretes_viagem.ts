@@ -5,6 +5,7 @@ import type { CanalNotificacao } from '@/platform/local_notifications/index.type
 import { ID_EMPRESA } from '@/projects/identity';
 import type { ComprasResponse } from '@/rest/response_models/compras_response';
 import { LembretesProvider, type LembreteEntregue } from '@/utils/database/lembretes_provider';
+import { DESCRICAO_CANAL_LEMBRETES, NOME_CANAL_LEMBRETES } from '../textos';
 import { ehIdDeLembrete, planejarLembretes } from './plano_lembretes';
 
 export const ICONE_LEMBRETES = 'resource://drawable/res_app_icon';
@@ -15,8 +16,8 @@ function canal(): CanalNotificacao {
   const primaria = Tema.themeFor().cores.primaria;
   return {
     chave: CANAL_LEMBRETES,
-    nome: 'Lembretes de viagem',
-    descricao: 'Lembretes das suas viagens: na véspera e três horas antes da partida',
+    nome: NOME_CANAL_LEMBRETES,
+    descricao: DESCRICAO_CANAL_LEMBRETES,
     corPadrao: primaria,
     corLed: primaria,
     importancia: 'alta',

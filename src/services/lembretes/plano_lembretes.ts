@@ -1,7 +1,6 @@
 import type { ComprasResponse } from '@/rest/response_models/compras_response';
+import { textoTresHoras, textoVespera, TITULO_LEMBRETE } from '../textos';
 import { dataNoFuso, instanteNoFuso, lerDataViagem, type DataViagem } from './data_viagem';
-
-export const TITULO_LEMBRETE = 'Lembrete de viagem';
 
 const HORA_VESPERA = 18;
 const ANTECEDENCIA_MS = 3 * 60 * 60_000;
@@ -41,14 +40,6 @@ export function ehIdDeLembrete(id: number): boolean {
 const doisDigitos = (n: number) => String(n).padStart(2, '0');
 const horaTexto = (d: DataViagem) => `${doisDigitos(d.hora)}:${doisDigitos(d.minuto)}`;
 const mesmoDia = (a: DataViagem, b: DataViagem) => a.ano === b.ano && a.mes === b.mes && a.dia === b.dia;
-
-export function textoVespera(origem: string, destino: string, hora: string, hoje: boolean): string {
-  return `Sua viagem de ${origem} para ${destino} é ${hoje ? 'hoje' : 'amanhã'}, às ${hora}.`;
-}
-
-export function textoTresHoras(origem: string, destino: string, hora: string): string {
-  return `Sua viagem de ${origem} para ${destino} sai às ${hora}. Tenha em mãos seu documento com foto.`;
-}
 
 /**
  * The reminders the awaiting purchases call for at `agora`. The day-before reminder is due at

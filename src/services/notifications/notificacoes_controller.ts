@@ -12,6 +12,7 @@ import { NotificacaoProvider } from '@/utils/database/notificacao_provider';
 import { esperar, semEsperar } from '@/shared/esperar';
 import { abrirLembrete } from '@/services/lembretes/abrir_lembrete';
 import { ehIdDeLembrete } from '@/services/lembretes/plano_lembretes';
+import { DESCRICAO_CANAL_NOTIFICACOES, NOME_CANAL_NOTIFICACOES } from '../textos';
 
 export const ICONE_NOTIFICACAO = 'resource://drawable/res_app_icon';
 export const FUSO_NOTIFICACOES = 'America/Sao_Paulo';
@@ -134,8 +135,8 @@ export class NotificacoesController {
         canais: [
           {
             chave: this.channelNotificacao,
-            nome: 'Basic notificacoes',
-            descricao: 'Notification channel for basic tests',
+            nome: NOME_CANAL_NOTIFICACOES,
+            descricao: DESCRICAO_CANAL_NOTIFICACOES,
             corPadrao: primaria,
             corLed: primaria,
             importancia: 'alta',
