@@ -9,6 +9,7 @@ import { MENSAGEM_ERRO_CONEXAO } from '@/shared/texto_falha';
 import { GravaErroInesperado } from '@/use_cases/erros/grava_erro_inesperado';
 import { NavigationManager } from './navigation_manager';
 import { useTema } from './tema_context';
+import { BOTAO_TENTAR_NOVAMENTE, BOTAO_VOLTAR, ROTULO_CARREGANDO } from './textos';
 
 export type TelaSobDemanda = ComponentType & { precarregar(): Promise<unknown> };
 
@@ -84,7 +85,7 @@ function Carregando() {
   const { paper } = useTema();
   return (
     <View style={[styles.centro, { backgroundColor: paper.colors.background }]} aria-busy>
-      <ActivityIndicator accessibilityLabel="Carregando" color={paper.colors.primary} />
+      <ActivityIndicator accessibilityLabel={ROTULO_CARREGANDO} color={paper.colors.primary} />
     </View>
   );
 }
@@ -97,10 +98,10 @@ function Indisponivel({ aoTentar }: { aoTentar: () => void }) {
         {MENSAGEM_ERRO_CONEXAO}
       </Text>
       <Button mode="contained" onPress={aoTentar}>
-        Tentar novamente
+        {BOTAO_TENTAR_NOVAMENTE}
       </Button>
       <Button mode="text" onPress={() => NavigationManager.voltar()}>
-        Voltar
+        {BOTAO_VOLTAR}
       </Button>
     </View>
   );

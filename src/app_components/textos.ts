@@ -24,3 +24,9 @@ export const ROTULO_FECHAR = 'Fechar';
 export function mensagemErroNavegacao(texto: string): string {
   return 'Um erro inesperado ocorreu.\n' + texto;
 }
+
+export const ROTULO_CARREGANDO = 'Carregando';
+
+export const BOTAO_TENTAR_NOVAMENTE = 'Tentar novamente';
+
+export const BOTAO_VOLTAR = 'Voltar';

@@ -32,6 +32,7 @@ import { ModalidadesRestService } from '@/rest/services/modalidades_rest_service
 import { ICONE_NOTIFICACAO, NotificacoesController } from '@/services/notifications/notificacoes_controller';
 import { FidelidadeProvider } from '@/utils/database/fidelidade_provider';
 import { SaldoValeProvider } from '@/utils/database/saldo_vale_provider';
+import { NOME_CANAL_BASICO, NOME_GRUPO_BASICO } from './textos';
 
 type Grupos = readonly [ComprasResponse[], ComprasResponse[], ComprasResponse[]];
 
@@ -236,13 +237,13 @@ export class MyApp {
       canais: [
         {
           chave: 'basic_channel',
-          nome: 'Basic notifications',
+          nome: NOME_CANAL_BASICO,
           corPadrao: argb(0xff9d50dd),
           corLed: argb(0xffffffff),
           grupo: 'basic_channel_group',
         },
       ],
-      grupos: [{ chave: 'basic_channel_group', nome: 'Basic group' }],
+      grupos: [{ chave: 'basic_channel_group', nome: NOME_GRUPO_BASICO }],
       depuracao: true,
     });
   }

@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Controller } from './controller';
 import { Get, type Tipo } from './registry';
+import { ROTULO_CARREGANDO, textoDoErro } from './textos';
 
 /**
  * Looks the screen's controller up once and runs its `onReady` after the first drawing: on the
@@ -36,14 +37,14 @@ export const StatusView = observer(function StatusView({ controller, children }:
     return (
       <View style={styles.centro}>
         {/* The customer reads Portuguese only: the old English prefix ("A error occurred: ") is not shown. */}
-        <Text>{'Ocorreu um erro: ' + status.mensagem}</Text>
+        <Text>{textoDoErro(status.mensagem)}</Text>
       </View>
     );
   }
   if (status.tipo === 'loading') {
     return (
       <View style={styles.centro}>
-        <ActivityIndicator accessibilityLabel="Carregando" />
+        <ActivityIndicator accessibilityLabel={ROTULO_CARREGANDO} />
       </View>
     );
   }
