@@ -9,7 +9,7 @@ import { RegistroInvalido } from './leitura_json';
 export const MENSAGEM_ERRO_CONEXAO =
   'Não foi possível conectar ao servidor, verifique sua conexão com a internet e tente novamente';
 
-/** The warning a client shows, once per run, when the company's server did not answer in time. */
+/** The warning the HTTP clients show when a request timed out (each mobile-API client once per run). */
 export const MENSAGEM_SEM_CONEXAO =
   'Não foi possível conectar ao servidor, por favor verifique sua conexão e tente novamente';
 
