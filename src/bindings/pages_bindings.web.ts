@@ -15,7 +15,13 @@ export type { GetPage } from './rota_tela';
  * purchases with their detail stay in the first file: the purchases open offline too, and a file
  * that was never fetched cannot come without a connection.
  */
-const seguintes = () => import('./telas_seguintes');
+/**
+ * The later screens' file. The development server can hand a separate file over only by fetching
+ * and evaluating it, which the page's content policy forbids, so there it comes with the rest.
+ */
+const seguintes = (): Promise<typeof import('./telas_seguintes')> =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  __DEV__ ? Promise.resolve(require('./telas_seguintes')) : import('./telas_seguintes');
 
 const SOB_DEMANDA = {
   '/BuscaPassagemPage': telaSobDemanda(async () => {

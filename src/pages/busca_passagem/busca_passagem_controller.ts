@@ -598,13 +598,19 @@ export class BuscaPassagemController extends Controller {
 /**
  * The date picker (its calendar kit and date formatting) is loaded when it is first opened: a
  * start never draws it, and in the browser it then comes as a file of its own. When that file
- * cannot be fetched (no connection), the customer is told and the dates stay as they are.
+ * cannot be fetched (no connection), the customer is told and the dates stay as they are. The
+ * development server hands a separate file over only by evaluating it, which the page's content
+ * policy forbids, so there it comes with the rest.
  */
 async function carregarDataPicker(): Promise<
   (typeof import('@/app_components/appDatePicker'))['DataPickerDialog'] | undefined
 > {
   try {
-    return (await import('@/app_components/appDatePicker')).DataPickerDialog;
+    const modulo: typeof import('@/app_components/appDatePicker') = __DEV__
+      ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+        require('@/app_components/appDatePicker')
+      : await import('@/app_components/appDatePicker');
+    return modulo.DataPickerDialog;
   } catch (e) {
     GravaErroInesperado.call({ exception: e, stack: e instanceof Error ? e.stack : undefined });
     await DialogPadrao.atencao(MENSAGEM_ERRO_CONEXAO);

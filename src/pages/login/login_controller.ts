@@ -35,13 +35,21 @@ const STATUS_BLOQUEADO = 9;
  * The password digest's code, taken when first needed: a start does not run it, and in the
  * browser it comes as a file of its own, asked for at the first keystroke in the password field
  * so it is there when the customer logs in. A failed fetch is asked for again at the next use.
+ * The development server hands a separate file over only by evaluating it, which the page's
+ * content policy forbids, so there it comes with the rest.
  */
 let digest: Promise<typeof import('./digest_senha')> | undefined;
 function carregarDigest(): Promise<typeof import('./digest_senha')> {
-  return (digest ??= import('./digest_senha').catch((e: unknown) => {
+  digest ??= (
+    __DEV__
+      ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+        Promise.resolve<typeof import('./digest_senha')>(require('./digest_senha'))
+      : import('./digest_senha')
+  ).catch((e: unknown) => {
     digest = undefined;
     throw e;
-  }));
+  });
+  return digest;
 }
 
 /** The login text as sent: without "@" (a CPF or CNPJ), its dots and dashes are dropped. */
