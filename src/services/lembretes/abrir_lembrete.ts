@@ -1,6 +1,6 @@
 import { NavigationManager } from '@/app_components/navigation_manager';
 import { ComprasController } from '@/pages/compras/compras_controller';
-import { abrirDetalhes } from '@/pages/compras/widgets/card_compra';
+import { abrirDetalhes } from '@/pages/compras/acoes_compra';
 import { Get } from '@/platform/registry';
 import { esperar, semEsperar } from '@/shared/esperar';
 import { LembretesProvider } from '@/utils/database/lembretes_provider';
