@@ -4,7 +4,7 @@ import { Get } from '@/platform/registry';
 import { semEsperar } from '@/shared/esperar';
 import { DialogPadrao } from './dialog_padrao';
 import { overlay } from './overlay_store';
-import { mensagemErroNavegacao } from './textos';
+import { mensagemErroNavegacao, NAVEGACAO_NAO_PRONTA, rotaDesconhecida } from './textos';
 
 export const navigationRef = createNavigationContainerRef<ParametrosRotas>();
 
@@ -43,11 +43,11 @@ function comTratamentoAsync<R>(operacao: () => Promise<R>): Promise<R> {
 }
 
 function pronto(): void {
-  if (!navigationRef.isReady()) throw new Error('The navigation stack is not ready');
+  if (!navigationRef.isReady()) throw new Error(NAVEGACAO_NAO_PRONTA);
 }
 
 function validar(rota: string): Rota {
-  if (!ehRota(rota)) throw new Error(`Unknown route "${rota}"`);
+  if (!ehRota(rota)) throw new Error(rotaDesconhecida(rota));
   return rota;
 }
 

@@ -25,6 +25,12 @@ export function mensagemErroNavegacao(texto: string): string {
   return 'Um erro inesperado ocorreu.\n' + texto;
 }
 
+/** The navigation's own failures: their text follows the one above, so the customer reads it too. */
+export const NAVEGACAO_NAO_PRONTA = 'A navegação ainda não está pronta.';
+export function rotaDesconhecida(rota: string): string {
+  return `Tela desconhecida "${rota}".`;
+}
+
 export const ROTULO_CARREGANDO = 'Carregando';
 
 export const BOTAO_TENTAR_NOVAMENTE = 'Tentar novamente';

@@ -55,9 +55,9 @@ describe('NavigationManager over the route table', () => {
     renderApp('/BuscaPassagemPage');
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await act(async () => {
-      await expect(NavigationManager.navegarPara('/NaoExiste')).rejects.toThrow('Unknown route "/NaoExiste"');
+      await expect(NavigationManager.navegarPara('/NaoExiste')).rejects.toThrow('Tela desconhecida "/NaoExiste".');
     });
-    expect(await screen.findByText('Um erro inesperado ocorreu.\nUnknown route "/NaoExiste"')).toBeTruthy();
+    expect(await screen.findByText('Um erro inesperado ocorreu.\nTela desconhecida "/NaoExiste".')).toBeTruthy();
     expect(log).toHaveBeenCalled();
     log.mockRestore();
   });
