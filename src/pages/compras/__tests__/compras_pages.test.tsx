@@ -266,6 +266,9 @@ describe('purchase detail', () => {
 
   it('cancelling a purchase shows the answer and the refreshed list', async () => {
     await abrirDetalhes('884502');
+    // The answer waits a moment, so the progress is on screen for the check below however
+    // quickly the machine runs the tap.
+    s.falhas.set('cancelarcompra', { delayMs: 300, times: 1 });
     fireEvent.press(screen.getByText('Cancelar Trecho'));
     await confirmar();
     expect(await screen.findByText('Cancelando Compra...')).toBeTruthy();
@@ -287,6 +290,7 @@ describe('purchase detail', () => {
     await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(screen.getByText('Deseja cancelar a compra?')).toBeTruthy();
     expect(chamadas(rota)).toHaveLength(0);
+    s.falhas.set(rota, { delayMs: 300, times: 1 });
     await tocarDepoisDaEspera(sim);
     expect(await screen.findByText('Cancelando Compra...')).toBeTruthy();
     fireEvent.press(await screen.findByText('Ok'));
