@@ -4,7 +4,7 @@ import { ComprasBindings } from '@/pages/compras/compras_bindings';
 import { ComprasPage } from '@/pages/compras/compras_page';
 import { LoginBindings } from '@/pages/login/login_bindings';
 import { LoginPage } from '@/pages/login/login_page';
-import { rota, type GetPage } from './rota_tela';
+import { rota, type GetPage, type TelaDaRota } from './rota_tela';
 import type { Rota } from './rotas';
 
 export type { GetPage } from './rota_tela';
@@ -14,38 +14,26 @@ export type { GetPage } from './rota_tela';
  * first opened (the search screen earlier: see `precarregarTela`). The login screen and the
  * purchases with their detail stay in the first file: the purchases open offline too, and a file
  * that was never fetched cannot come without a connection.
- */
-/**
- * The later screens' file. The development server can hand a separate file over only by fetching
- * and evaluating it, which the page's content policy forbids, so there it comes with the rest.
+ *
+ * The development server can hand a separate file over only by fetching and evaluating it, which
+ * the page's content policy forbids, so there the later screens come with the rest.
  */
 const seguintes = (): Promise<typeof import('./telas_seguintes')> =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   __DEV__ ? Promise.resolve(require('./telas_seguintes')) : import('./telas_seguintes');
 
+/** A screen of the later screens' file: what it draws and binds, taken once the file is there. */
+const deSeguintes = (tela: (m: typeof import('./telas_seguintes')) => TelaDaRota): TelaSobDemanda =>
+  telaSobDemanda(async () => tela(await seguintes()));
+
 const SOB_DEMANDA = {
-  '/BuscaPassagemPage': telaSobDemanda(async () => {
-    const m = await seguintes();
-    return { page: m.BuscaPassagemPage, binding: new m.BuscaPassagemBindings() };
-  }),
-  '/HorariosWebPage': telaSobDemanda(async () => {
-    const m = await seguintes();
-    return { page: m.HorariosWebPage, binding: new m.HorariosWebBindings() };
-  }),
-  '/DadosDoUsuarioPage': telaSobDemanda(async () => ({ page: (await seguintes()).DadosDoUsuarioPage })),
-  '/ExclusaoUsuarioPage': telaSobDemanda(async () => ({ page: (await seguintes()).ExclusaoUsuarioPage })),
-  '/CadastroPage': telaSobDemanda(async () => {
-    const m = await seguintes();
-    return { page: m.CadastroPage, binding: new m.CadastroBindings() };
-  }),
-  '/ModalidadesPage': telaSobDemanda(async () => {
-    const m = await seguintes();
-    return { page: m.ModalidadesPage, binding: new m.ModalidadesBindings() };
-  }),
-  '/FAQPage': telaSobDemanda(async () => {
-    const m = await seguintes();
-    return { page: m.FAQPage, binding: new m.FAQBindings() };
-  }),
+  '/BuscaPassagemPage': deSeguintes((m) => ({ page: m.BuscaPassagemPage, binding: new m.BuscaPassagemBindings() })),
+  '/HorariosWebPage': deSeguintes((m) => ({ page: m.HorariosWebPage, binding: new m.HorariosWebBindings() })),
+  '/DadosDoUsuarioPage': deSeguintes((m) => ({ page: m.DadosDoUsuarioPage })),
+  '/ExclusaoUsuarioPage': deSeguintes((m) => ({ page: m.ExclusaoUsuarioPage })),
+  '/CadastroPage': deSeguintes((m) => ({ page: m.CadastroPage, binding: new m.CadastroBindings() })),
+  '/ModalidadesPage': deSeguintes((m) => ({ page: m.ModalidadesPage, binding: new m.ModalidadesBindings() })),
+  '/FAQPage': deSeguintes((m) => ({ page: m.FAQPage, binding: new m.FAQBindings() })),
 } satisfies Partial<Record<Rota, TelaSobDemanda>>;
 
 const sobDemanda = (name: keyof typeof SOB_DEMANDA, menuPosition?: number): GetPage => ({

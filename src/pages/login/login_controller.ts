@@ -98,7 +98,7 @@ export class LoginController extends Controller {
   /** The eye button of the password fields flips the visibility. */
   /** The customer is typing the password: the digest's code is fetched now, not at the login. */
   prepararSenha(): void {
-    semEsperar(carregarDigest());
+    if (digest === undefined) semEsperar(carregarDigest());
   }
 
   alterarVisibilidadeSenha(): void {
